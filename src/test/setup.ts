@@ -32,3 +32,12 @@ if (!Element.prototype.scrollTo) {
     if (typeof opts === 'object' && opts && typeof opts.top === 'number') this.scrollTop = opts.top;
   } as Element['scrollTo'];
 }
+
+// Every test starts in Arabic with no toast pending.
+import { languageNotifier } from '../app/app_language';
+import { toastQueue } from '../widgets/toast';
+
+afterEach(() => {
+  if (languageNotifier.code !== 'ar') languageNotifier.changeLanguage('ar');
+  toastQueue.clear();
+});

@@ -1,0 +1,95 @@
+import { test as base, expect, type Page, type TestInfo } from '@playwright/test';
+import { readFileSync, mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+// Every journey runs offline: our own origin is served by the preview server,
+// tiles and photos come from local fixtures, anything else fails the test.
+
+const here = dirname(fileURLToPath(import.meta.url));
+const TILE = readFileSync(join(here, 'fixtures', 'tile.png'));
+const PHOTO = readFileSync(join(here, 'fixtures', 'photo.png'));
+
+export const TILE_HOSTS = /^https:\/\/([abc]\.)?tile\.openstreetmap\.(org|fr)\//;
+export const PHOTO_HOST = /^https:\/\/images\.unsplash\.com\//;
+
+export interface NetworkOptions {
+  /** Answer photo requests with 404 to show the drawn fallbacks. */
+  readonly photos404?: boolean;
+  /** Asset paths (e.g. "assets/images/logo.png") answered with 404. */
+  readonly missingAssets?: readonly string[];
+}
+
+interface Fixtures {
+  network: NetworkOptions;
+  /** Messages of console errors, page errors and CSP violations seen so far. */
+  pageErrors: string[];
+  /** Requests that tried to leave the machine. */
+  strayRequests: string[];
+  tileRequests: string[];
+}
+
+export const test = base.extend<Fixtures>({
+  network: [{}, { option: true }],
+  tileRequests: async ({}, use) => {
+    await use([]);
+  },
+  strayRequests: [async ({ page, network, baseURL, tileRequests }, use) => {
+    const stray: string[] = [];
+    await page.route('**/*', async (route) => {
+      const url = route.request().url();
+      if (baseURL && url.startsWith(baseURL)) {
+        const path = new URL(url).pathname.replace(/^\//, '');
+        if (network.missingAssets?.some((asset) => path.endsWith(asset))) return route.fulfill({ status: 404, body: '' });
+        return route.continue();
+      }
+      if (url.startsWith('data:') || url.startsWith('blob:')) return route.continue();
+      if (TILE_HOSTS.test(url)) {
+        tileRequests.push(url);
+        return route.fulfill({ status: 200, contentType: 'image/png', body: TILE });
+      }
+      if (PHOTO_HOST.test(url)) {
+        if (network.photos404) return route.fulfill({ status: 404, body: '' });
+        return route.fulfill({ status: 200, contentType: 'image/png', body: PHOTO });
+      }
+      stray.push(url);
+      return route.abort();
+    });
+    await use(stray);
+    expect(stray, 'requests to the internet').toEqual([]);
+  }, { auto: true }],
+  pageErrors: [async ({ page, strayRequests }, use) => {
+    void strayRequests;
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+    });
+    await page.addInitScript(() => {
+      document.addEventListener('securitypolicyviolation', (event) => {
+        console.error(`CSP violation: ${event.violatedDirective} ${event.blockedURI}`);
+      });
+    });
+    await use(errors);
+    expect(errors, 'errors on the page').toEqual([]);
+  }, { auto: true }],
+});
+
+export { expect };
+
+/** Saves a screenshot under screenshots/ (ignored by git) for people to look at. */
+export async function snap(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  const dir = join(here, '..', 'screenshots');
+  mkdirSync(dir, { recursive: true });
+  await page.screenshot({ path: join(dir, `${name}.png`) });
+  void testInfo;
+}
+
+/** Opens the app and goes straight to the main shell through onboarding's skip. */
+export async function openShell(page: Page): Promise<void> {
+  await page.goto('./');
+  const skip = page.getByRole('button', { name: 'تخطي' });
+  await skip.waitFor({ timeout: 10_000 });
+  await skip.tap();
+  await page.getByTestId('main-shell').waitFor();
+}

@@ -1,0 +1,36 @@
+import { useEffect, useState } from 'react';
+import { languageNotifier } from './app_language';
+import { useLanguage } from './use_language';
+import { LayerStack, Navigator, registerRoute } from './navigation';
+import { applyTheme } from '../theme/app_theme';
+import { ToastHost } from '../widgets/ToastHost';
+import { SplashScreen } from '../screens/onboarding/SplashScreen';
+import { MainShell } from '../screens/shell/MainShell';
+
+export const APP_TITLE = 'إلمورا تعليم';
+
+registerRoute('/home', () => <MainShell />);
+
+/**
+ * The application root: applies title, theme and locale on every language
+ * notification and hosts the page stack, whose pages keep their state across
+ * those redraws. The base direction stays left to right; screens set their own.
+ */
+export function IlmoraEducationApp({ initialStack }: { initialStack?: LayerStack }) {
+  useLanguage();
+  const [stack] = useState(() => initialStack ?? new LayerStack(() => <SplashScreen />));
+
+  useEffect(() => {
+    document.title = APP_TITLE;
+    document.documentElement.lang = languageNotifier.tag;
+    document.documentElement.dir = 'ltr';
+    applyTheme(document.documentElement);
+  });
+
+  return (
+    <>
+      <Navigator stack={stack} />
+      <ToastHost />
+    </>
+  );
+}

@@ -1,0 +1,96 @@
+import { useEffect, useRef, useSyncExternalStore, type CSSProperties } from 'react';
+import type { LayerStack, PageLayer, SheetLayer } from './layer_stack';
+import { syncHistory } from './history_sync';
+import { setActiveStack } from './navigator';
+import { trapTab, useLayerFocus } from './layer_focus';
+import { useKeyboardInset } from './use_keyboard_inset';
+import { useSheetDrag } from './use_sheet_drag';
+import styles from './Navigator.module.css';
+
+interface NavigatorProps {
+  readonly stack: LayerStack;
+  /** Mirror the stack in browser history (off in component tests). */
+  readonly history?: boolean;
+}
+
+/** Draws the root page and every layer above it; only the top layer is interactive. */
+export function Navigator({ stack, history = true }: NavigatorProps) {
+  const { root, layers } = useSyncExternalStore(stack.subscribe, stack.getSnapshot, stack.getSnapshot);
+
+  useEffect(() => {
+    setActiveStack(stack);
+    const stop = history ? syncHistory(stack) : undefined;
+    return () => {
+      stop?.();
+      setActiveStack(undefined);
+    };
+  }, [stack, history]);
+
+  const lastPage = layers.findLastIndex((l) => l.kind === 'page');
+  return (
+    <div className={styles.stack}>
+      <PageFrame key={root.id} layer={root} isTop={layers.length === 0} covered={lastPage >= 0} />
+      {layers.map((layer, index) =>
+        layer.kind === 'page' ? (
+          <PageFrame key={layer.id} layer={layer} isTop={index === layers.length - 1} covered={index < lastPage} />
+        ) : (
+          <SheetFrame key={layer.id} layer={layer} isTop={index === layers.length - 1} stack={stack} />
+        ),
+      )}
+    </div>
+  );
+}
+
+function PageFrame({ layer, isTop, covered }: { layer: PageLayer; isTop: boolean; covered: boolean }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayerFocus(ref, isTop);
+  const animation = layer.transition === 'slide' ? styles.slide : layer.transition === 'fade' ? styles.fade : '';
+  const style = layer.duration ? ({ '--enter-ms': `${layer.duration}ms` } as CSSProperties) : undefined;
+  return (
+    <div
+      ref={ref}
+      role="region"
+      aria-label={layer.label}
+      data-layer="page"
+      dir={layer.dir ?? 'ltr'}
+      tabIndex={-1}
+      inert={!isTop}
+      aria-hidden={!isTop || undefined}
+      className={[styles.page, animation, covered ? styles.covered : ''].filter(Boolean).join(' ')}
+      style={style}
+    >
+      {layer.render()}
+    </div>
+  );
+}
+
+function SheetFrame({ layer, isTop, stack }: { layer: SheetLayer; isTop: boolean; stack: LayerStack }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const close = useRef(() => stack.close(layer.id)).current;
+  const keyboard = useKeyboardInset();
+  useLayerFocus(ref, isTop);
+  useSheetDrag(ref, close);
+
+  return (
+    <div className={styles.sheetLayer} data-layer="sheet" inert={!isTop} dir={layer.dir ?? 'ltr'}>
+      {layer.barrier !== false && <div className={styles.barrier} data-testid="sheet-barrier" onClick={close} />}
+      <div
+        ref={ref}
+        role="dialog"
+        aria-modal="true"
+        aria-label={layer.label}
+        tabIndex={-1}
+        className={styles.sheet}
+        style={{ '--keyboard-inset': `${keyboard}px` } as CSSProperties}
+        onKeyDown={(event) => {
+          if (event.key === 'Escape') {
+            event.stopPropagation();
+            close();
+          } else if (ref.current) trapTab(event, ref.current);
+        }}
+      >
+        {layer.render(close)}
+      </div>
+    </div>
+  );
+}

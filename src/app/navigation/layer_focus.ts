@@ -1,0 +1,44 @@
+import { useEffect, useRef, type RefObject } from 'react';
+
+const FOCUSABLE =
+  'a[href], button:not([disabled]), input:not([disabled]), textarea:not([disabled]), select:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/**
+ * Moves focus into a layer when it becomes the top one, remembers where focus
+ * was when another layer covers it, and gives it back when it is on top again.
+ */
+export function useLayerFocus(ref: RefObject<HTMLElement | null>, isTop: boolean): void {
+  const remembered = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    if (isTop) {
+      const target = remembered.current;
+      remembered.current = null;
+      if (target && element.contains(target) && target.isConnected) target.focus({ preventScroll: true });
+      else if (!element.contains(document.activeElement)) element.focus({ preventScroll: true });
+    } else if (document.activeElement instanceof HTMLElement && element.contains(document.activeElement)) {
+      remembered.current = document.activeElement;
+    }
+  }, [ref, isTop]);
+}
+
+/** Keeps Tab and Shift+Tab inside `container`. */
+export function trapTab(event: KeyboardEvent | React.KeyboardEvent, container: HTMLElement): void {
+  if (event.key !== 'Tab') return;
+  const items = [...container.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((el) => !el.closest('[inert]'));
+  if (items.length === 0) {
+    event.preventDefault();
+    return;
+  }
+  const first = items[0]!;
+  const last = items[items.length - 1]!;
+  const current = document.activeElement;
+  if (event.shiftKey && (current === first || current === container)) {
+    event.preventDefault();
+    last.focus();
+  } else if (!event.shiftKey && current === last) {
+    event.preventDefault();
+    first.focus();
+  }
+}

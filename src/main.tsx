@@ -1,0 +1,32 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import 'material-icons/iconfont/filled.css';
+import 'material-icons/iconfont/outlined.css';
+import 'material-icons/iconfont/round.css';
+import './theme/fonts.css';
+import './theme/theme.css';
+import { applyTheme } from './theme/app_theme';
+import { IlmoraEducationApp } from './app/app';
+
+// Portrait only. Browsers grant the lock only to installed or full-screen
+// apps; the request is not awaited and a refusal is ignored.
+function lockPortrait() {
+  try {
+    const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
+    orientation.lock?.('portrait').catch(() => {});
+  } catch {
+    // Not supported here.
+  }
+}
+
+lockPortrait();
+applyTheme(document.documentElement);
+
+const container = document.getElementById('root');
+if (container) {
+  createRoot(container).render(
+    <StrictMode>
+      <IlmoraEducationApp />
+    </StrictMode>,
+  );
+}

@@ -1,0 +1,19 @@
+import { render, type RenderResult } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { LayerStack, Navigator } from '../app/navigation';
+import { ToastHost } from '../widgets/ToastHost';
+
+/**
+ * Renders `ui` as the root page of a fresh page stack (without browser
+ * history), with the toast host, so screens can push pages and open sheets.
+ */
+export function renderWithNavigator(ui: ReactNode, options: { dir?: 'ltr' | 'rtl' } = {}): RenderResult & { stack: LayerStack } {
+  const stack = new LayerStack(() => ui, options.dir ? { dir: options.dir } : {});
+  const result = render(
+    <>
+      <Navigator stack={stack} history={false} />
+      <ToastHost />
+    </>,
+  );
+  return Object.assign(result, { stack });
+}

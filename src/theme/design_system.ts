@@ -1,0 +1,85 @@
+// The visual vocabulary of the app. These values are the single source: the
+// theme turns them into CSS custom properties that every stylesheet reads.
+
+export const AppColors = Object.freeze({
+  gold: '#F6B500',
+  goldLight: '#FFD55A',
+  goldDeep: '#D99F00',
+  goldSoft: '#FFD97D',
+  goldTint: '#FFF7E0',
+  ink: '#111111',
+  textStrong: '#374151',
+  textSecondary: '#4B5563',
+  textMuted: '#6B7280',
+  textHint: '#9CA3AF',
+  border: '#E5E7EB',
+  divider: '#EFEFEF',
+  fieldFill: '#F8F9FA',
+  surface: '#FAFAFA',
+  success: '#34C759',
+  danger: '#EF4444',
+  info: '#3B82F6',
+  warning: '#F59E0B',
+  ratingAmber: '#D97706',
+  brandGreen: '#00875A',
+  brandGreenTint: '#E6F4EF',
+  indicatorIdle: '#DDE1E7',
+  error: '#B00020',
+  white: '#FFFFFF',
+  black: '#000000',
+});
+
+export type ColorRole = keyof typeof AppColors;
+
+export const FONT_FAMILY = 'IBMPlexSansArabic';
+
+/** One drop shadow layer: colour at an opacity, a downward offset and a blur; no spread. */
+export interface ShadowLayer {
+  readonly color: string;
+  readonly opacity: number;
+  readonly offsetY: number;
+  readonly blur: number;
+}
+
+const layer = (color: string, opacity: number, offsetY: number, blur: number): ShadowLayer =>
+  Object.freeze({ color, opacity, offsetY, blur });
+
+export const AppShadows = Object.freeze({
+  xs: Object.freeze([layer(AppColors.black, 0.04, 2, 8)]),
+  md: Object.freeze([layer(AppColors.black, 0.08, 8, 24), layer(AppColors.black, 0.04, 2, 8)]),
+  lg: Object.freeze([layer(AppColors.black, 0.12, 16, 40), layer(AppColors.black, 0.06, 4, 16)]),
+  gold: Object.freeze([layer(AppColors.gold, 0.4, 8, 24)]),
+});
+
+export const AppRadius = Object.freeze({
+  buttonRadius: 999,
+  chipRadius: 999,
+  cardRadius: 24,
+});
+
+/** `#RRGGBB` at an opacity as a CSS colour. */
+export function withOpacity(hex: string, opacity: number): string {
+  const value = Number.parseInt(hex.slice(1), 16);
+  const r = (value >> 16) & 0xff;
+  const g = (value >> 8) & 0xff;
+  const b = value & 0xff;
+  return `rgba(${r}, ${g}, ${b}, ${opacity})`;
+}
+
+export function shadowToCss(layers: readonly ShadowLayer[]): string {
+  return layers.map((l) => `0 ${l.offsetY}px ${l.blur}px ${withOpacity(l.color, l.opacity)}`).join(', ');
+}
+
+const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
+
+/** Every token as a CSS custom property: --gold, --text-hint, --shadow-md, --radius-card… */
+export function tokenCssVariables(): Record<string, string> {
+  const vars: Record<string, string> = {};
+  for (const [role, value] of Object.entries(AppColors)) vars[`--${kebab(role)}`] = value;
+  for (const [name, layers] of Object.entries(AppShadows)) vars[`--shadow-${name}`] = shadowToCss(layers);
+  vars['--radius-button'] = `${AppRadius.buttonRadius}px`;
+  vars['--radius-chip'] = `${AppRadius.chipRadius}px`;
+  vars['--radius-card'] = `${AppRadius.cardRadius}px`;
+  vars['--font-family'] = `'${FONT_FAMILY}', system-ui, sans-serif`;
+  return vars;
+}

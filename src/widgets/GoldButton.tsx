@@ -1,0 +1,16 @@
+import styles from './GoldButton.module.css';
+
+interface GoldButtonProps {
+  readonly label: string;
+  readonly onTap: () => void;
+  readonly height: number;
+}
+
+/** The primary call to action: a full-width gold pill. */
+export function GoldButton({ label, onTap, height }: GoldButtonProps) {
+  return (
+    <button type="button" className={styles.button} style={{ height }} onClick={onTap}>
+      <span className={styles.label}>{label}</span>
+    </button>
+  );
+}

@@ -1,0 +1,37 @@
+import { forwardRef, type InputHTMLAttributes, type ReactNode } from 'react';
+import styles from './TextField.module.css';
+
+interface TextFieldProps extends Omit<InputHTMLAttributes<HTMLInputElement>, 'onChange' | 'value' | 'prefix'> {
+  readonly value?: string;
+  readonly onChangeText?: (text: string) => void;
+  /** Icon or box before the text, on the start side. */
+  readonly leading?: ReactNode;
+  readonly trailing?: ReactNode;
+  /** Class for the outlined box, to change its height, radius or fill. */
+  readonly boxClassName?: string;
+}
+
+/**
+ * The app's single-line text field: filled, outlined in grey, and outlined
+ * 1.5 px gold while focused. Screens size it through `boxClassName`.
+ */
+export const TextField = forwardRef<HTMLInputElement, TextFieldProps>(function TextField(
+  { value, onChangeText, leading, trailing, boxClassName, className, ...input },
+  ref,
+) {
+  return (
+    <label className={[styles.box, boxClassName ?? ''].join(' ')}>
+      {leading}
+      <input
+        ref={ref}
+        className={[styles.input, className ?? ''].join(' ')}
+        value={value}
+        onChange={onChangeText ? (event) => onChangeText(event.target.value) : undefined}
+        autoComplete="off"
+        spellCheck={false}
+        {...input}
+      />
+      {trailing}
+    </label>
+  );
+});

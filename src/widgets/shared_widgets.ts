@@ -1,0 +1,10 @@
+// The building blocks that several screens share.
+export { showIlmoraToast } from './toast';
+export { GoldButton } from './GoldButton';
+export { RatingStars } from './RatingStars';
+export { BadgeLabel } from './BadgeLabel';
+export { PrivacyAvatar } from './PrivacyAvatar';
+export { Icon } from './Icon';
+export { TextField } from './TextField';
+export { SheetPanel } from './SheetPanel';
+export { oneDecimal, plainInt } from './format';

@@ -1,0 +1,60 @@
+// The toast queue: one message bar at a time, each shown for two seconds,
+// the rest waiting in request order.
+
+export const TOAST_VISIBLE_MS = 2000;
+
+export interface ToastItem {
+  readonly id: number;
+  readonly message: string;
+}
+
+type Listener = () => void;
+
+class ToastQueue {
+  private queue: ToastItem[] = [];
+  private current: ToastItem | null = null;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private nextId = 1;
+  private readonly listeners = new Set<Listener>();
+
+  subscribe = (listener: Listener) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  getSnapshot = (): ToastItem | null => this.current;
+
+  show(message: string): void {
+    this.queue.push({ id: this.nextId++, message });
+    if (!this.current) this.advance();
+  }
+
+  /** Drops every toast (used when the app is torn down and between tests). */
+  clear(): void {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+    this.queue = [];
+    this.setCurrent(null);
+  }
+
+  private advance() {
+    const next = this.queue.shift() ?? null;
+    this.setCurrent(next);
+    if (next) this.timer = setTimeout(() => this.advance(), TOAST_VISIBLE_MS);
+    else this.timer = undefined;
+  }
+
+  private setCurrent(item: ToastItem | null) {
+    this.current = item;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+export const toastQueue = new ToastQueue();
+
+/** Shows `message` as a transient bar at the bottom of the screen; returns at once. */
+export function showIlmoraToast(message: string): void {
+  toastQueue.show(message);
+}
