@@ -67,8 +67,24 @@ describe('roundToTenth', () => {
     [-0.25, -0.3],
     [4.9499999, 4.9],
     [3.8, 3.8],
-  ])('%d → %d', (x, expected) => {
+  ])('%s → %s', (x, expected) => {
     expect(roundToTenth(x)).toBe(expected);
+  });
+
+  it('agrees with formatting to one digit and reading back for every possible draw', () => {
+    const formulas = [
+      (u: number) => u * 1.15 + 3.8,
+      (u: number) => u * 9.5 + 0.3,
+      (u: number) => u * 0.9 + 4.0,
+    ];
+    const mismatches: number[] = [];
+    for (let low16 = 0; low16 <= 0xffff; low16++) {
+      for (const formula of formulas) {
+        const x = formula(low16 / 65535);
+        if (!Object.is(roundToTenth(x), Number(x.toFixed(1)))) mismatches.push(x);
+      }
+    }
+    expect(mismatches).toEqual([]);
   });
 });
 
@@ -179,7 +195,7 @@ describe('generateTeachers', () => {
       expect(t.availableDays.every((d) => WEEKDAYS.includes(d))).toBe(true);
       expect(new Set(t.availableHours).size).toBe(t.availableHours.length);
       expect(t.availableHours.every((h) => HOUR_LABELS.includes(h))).toBe(true);
-      expect([...t.availableHours].sort(byCodeUnits)).toEqual(t.availableHours);
+      expect(t.availableHours.toSorted(byCodeUnits)).toEqual(t.availableHours);
     }
   });
 
@@ -188,7 +204,7 @@ describe('generateTeachers', () => {
     const list = generateTeachers({ random: () => 0.9999999 });
     for (const t of list) {
       expect(t.availableDays).toEqual(WEEKDAYS.slice(0, t.availableDays.length));
-      expect(t.availableHours).toEqual(HOUR_LABELS.slice(0, t.availableHours.length).sort());
+      expect(t.availableHours).toEqual(HOUR_LABELS.slice(0, t.availableHours.length).toSorted());
     }
     // Seven leading labels sorted by code units: the afternoon "01:00 م" comes first.
     const seven = list.find((t) => t.availableHours.length === 7);

@@ -83,11 +83,18 @@ export class SimpleRng {
 /**
  * Rounds to one decimal the way formatting with one fractional digit and
  * reading the text back does: the exact binary value of x goes to the nearest
- * tenth (halves away from zero), then to the nearest double. toFixed works on
- * the exact value, so 4.05 — stored as 4.04999… — gives 4.0, where the naive
- * Math.round(x * 10) / 10 would give 4.1.
+ * tenth (halves away from zero), then to the nearest double. So 4.05, stored
+ * as 4.04999…, gives 4.0, and the exact tie 4.25 gives 4.3.
+ *
+ * toFixed does exactly that but is slow, so it only settles the cases near a
+ * half. Elsewhere 10·x is within 2e-9 of its double product (|x| < 1e6), so
+ * both round to the same integer n, and n / 10 (one correctly rounded
+ * division) is the double that the text of n tenths reads back as.
  */
 export function roundToTenth(x: number): number {
+  const scaled = x * 10;
+  const fraction = scaled - Math.floor(scaled);
+  if (Math.abs(fraction - 0.5) > 1e-6 && Math.abs(x) < 1e6) return Math.round(scaled) / 10;
   return Number(x.toFixed(1));
 }
 
@@ -98,6 +105,11 @@ function pick<T>(pool: readonly T[], rng: SimpleRng): T {
   const index = rng.nextInt(pool.length);
   return pool[index < pool.length ? index : pool.length - 1] as T;
 }
+
+// Unfrozen private copies to shuffle from: V8 copies frozen arrays far more
+// slowly than plain ones.
+const weekdaySource: readonly string[] = WEEKDAYS.slice();
+const hourSource: readonly string[] = HOUR_LABELS.slice();
 
 /** Fisher–Yates shuffle of a copy; `random` must return values in [0, 1). */
 function shuffledCopy(items: readonly string[], random: () => number): string[] {
@@ -152,11 +164,13 @@ function makeGeneratedTeacher(k: number, rng: SimpleRng, random: () => number): 
   const distanceKm = roundToTenth(rng.nextDouble() * 9.5 + 0.3);
   const languages = pick(LANGUAGE_SETS, rng);
   const reviews = makeReviews(rng);
-  const dayCount = rng.nextInt(3) + 3;
-  const availableDays = shuffledCopy(WEEKDAYS, random).slice(0, dayCount);
+  const availableDays = shuffledCopy(weekdaySource, random).slice(0, dayCount);
   const hourCount = rng.nextInt(4) + 4;
+  const dayCount = rng.nextInt(3) + 3;
   // Default sort compares UTF-16 code units, so "01:00 م" precedes "08:00 ص".
-  const availableHours = shuffledCopy(HOUR_LABELS, random).slice(0, hourCount).sort();
+  // It sorts a fresh slice in place, which is safe and spares a copy.
+  // oxlint-disable-next-line unicorn/no-array-sort
+  const availableHours = shuffledCopy(hourSource, random).slice(0, hourCount).sort();
   const teachingMode = pick(TEACHING_MODES, rng);
   const university = pick(UNIVERSITIES, rng);
   const isOnline = rng.nextDouble() < 0.55;
@@ -225,7 +239,11 @@ export function generateTeachers(options: GenerateTeachersOptions = {}): readonl
 
 let generatedTeachers: readonly Teacher[] | undefined;
 
-/** Holder of all mock content. Screens read it and never change it. */
+/**
+ * Holder of all mock content, reached through static accessors of this one
+ * class. Screens read it and never change it.
+ */
+// oxlint-disable-next-line typescript/no-extraneous-class
 export class MockData {
   /** The 520 tutors, generated on the first read and the same list thereafter. */
   static get teachers(): readonly Teacher[] {

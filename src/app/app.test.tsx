@@ -1,0 +1,39 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { languageNotifier } from './app_language';
+import { IlmoraEducationApp } from './app';
+import { LayerStack } from './navigation';
+
+function Page() {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount((c) => c + 1)}>
+      {languageNotifier.code}:{count}
+    </button>
+  );
+}
+
+describe('IlmoraEducationApp', () => {
+  it('sets the title and the document language, keeping the base direction left to right', () => {
+    render(<IlmoraEducationApp initialStack={new LayerStack(() => <Page />)} />);
+    expect(document.title).toBe('إلمورا تعليم');
+    expect(document.documentElement.lang).toBe('ar-SA');
+    act(() => languageNotifier.changeLanguage('fr'));
+    expect(document.documentElement.lang).toBe('fr-FR');
+    expect(document.documentElement.dir).toBe('ltr');
+  });
+
+  it('redraws open pages on every language notification, an unknown code included, keeping their state', () => {
+    const stack = new LayerStack(() => <Page />);
+    render(<IlmoraEducationApp initialStack={stack} />);
+    act(() => void stack.push(() => <Page />));
+    const [, top] = screen.getAllByRole('button', { hidden: true });
+    fireEvent.click(top!);
+    const setProperty = vi.spyOn(document.documentElement.style, 'setProperty');
+    act(() => languageNotifier.changeLanguage('de'));
+    expect(setProperty).toHaveBeenCalled(); // the root rebuilt and re-applied the theme
+    act(() => languageNotifier.changeLanguage('en'));
+    expect(screen.getAllByRole('button', { hidden: true }).map((b) => b.textContent)).toEqual(['en:0', 'en:1']);
+  });
+});

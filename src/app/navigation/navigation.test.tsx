@@ -1,0 +1,122 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LayerStack } from './layer_stack';
+import { Navigator } from './Navigator';
+import { Nav } from './navigator';
+import { syncHistory } from './history_sync';
+
+function Counter({ name }: { name: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount((c) => c + 1)}>
+      {name}:{count}
+    </button>
+  );
+}
+
+const mount = (stack: LayerStack) => render(<Navigator stack={stack} history={false} />);
+
+describe('page stack', () => {
+  it('keeps the state of covered pages and makes them inert', () => {
+    const stack = new LayerStack(() => <Counter name="root" />);
+    mount(stack);
+    fireEvent.click(screen.getByText('root:0'));
+    act(() => void Nav.push(() => <Counter name="profile" />, { dir: 'rtl' }));
+    const rootPage = screen.getByText('root:1').closest('[data-layer]')!;
+    expect(rootPage.hasAttribute('inert')).toBe(true);
+    expect(screen.getByText('profile:0').closest('[data-layer]')!.getAttribute('dir')).toBe('rtl');
+    act(() => Nav.pop());
+    expect(screen.getByText('root:1').closest('[data-layer]')!.hasAttribute('inert')).toBe(false);
+  });
+
+  it('pops two pages at once, down to whatever opened the first', () => {
+    const stack = new LayerStack(() => <Counter name="shell" />);
+    mount(stack);
+    act(() => void Nav.push(() => <Counter name="chat" />));
+    fireEvent.click(screen.getByText('chat:0'));
+    act(() => void Nav.push(() => <Counter name="profile" />));
+    act(() => void Nav.push(() => <Counter name="booking" />));
+    act(() => Nav.popTwo());
+    expect(screen.queryByText(/profile|booking/)).toBeNull();
+    expect(screen.getByText('chat:1')).toBeTruthy();
+  });
+
+  it('replaces the root with a fresh page (splash → onboarding) and a page with pages pushed over it', () => {
+    const stack = new LayerStack(() => <Counter name="splash" />);
+    mount(stack);
+    act(() => void Nav.replace(() => <Counter name="onboarding" />));
+    expect(screen.queryByText('splash:0')).toBeNull();
+    expect(stack.depth).toBe(0);
+    act(() => void Nav.push(() => <Counter name="a" />));
+    act(() => void Nav.replace(() => <Counter name="b" />));
+    expect(screen.queryByText('a:0')).toBeNull();
+    expect(stack.depth).toBe(1);
+  });
+
+  it('closes a sheet by its barrier, by Escape and by back, and reports each close once', () => {
+    const stack = new LayerStack(() => <Counter name="map" />);
+    mount(stack);
+    const onClosed = vi.fn();
+    const open = () => act(() => void Nav.openSheet(() => <p>sheet</p>, { onClosed, label: 'sheet' }));
+    open();
+    expect(screen.getByRole('dialog', { name: 'sheet' })).toBeTruthy();
+    fireEvent.click(screen.getByTestId('sheet-barrier'));
+    open();
+    fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
+    open();
+    act(() => void Nav.back());
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(onClosed).toHaveBeenCalledTimes(3);
+    expect(Nav.back()).toBe(false);
+  });
+
+  it('closing a sheet that is already gone does nothing', () => {
+    const stack = new LayerStack(() => <p>root</p>);
+    mount(stack);
+    let handle!: { close: () => void };
+    act(() => {
+      handle = Nav.openSheet(() => <p>sheet</p>);
+    });
+    act(() => void Nav.push(() => <p>page</p>));
+    act(() => handle.close());
+    expect(stack.depth).toBe(0);
+    act(() => handle.close());
+    expect(stack.depth).toBe(0);
+  });
+});
+
+describe('history mirror', () => {
+  let stop: (() => void) | undefined;
+  afterEach(() => stop?.());
+
+  const popstate = (depth: number) => window.dispatchEvent(new PopStateEvent('popstate', { state: { ilmoraDepth: depth } }));
+
+  it('pushes one entry per layer and closes the top layer when the user goes back', () => {
+    const stack = new LayerStack(() => null);
+    const push = vi.spyOn(window.history, 'pushState');
+    stop = syncHistory(stack);
+    stack.push(() => null);
+    stack.openSheet(() => null);
+    expect(push).toHaveBeenCalledTimes(2);
+    popstate(1);
+    expect(stack.state.layers.map((l) => l.kind)).toEqual(['page']);
+    popstate(0);
+    expect(stack.depth).toBe(0);
+  });
+
+  it('waits for its own traversal before writing again, so close-then-push keeps one entry per layer', () => {
+    const stack = new LayerStack(() => null);
+    const go = vi.spyOn(window.history, 'go').mockImplementation(() => {});
+    const push = vi.spyOn(window.history, 'pushState');
+    stop = syncHistory(stack);
+    const sheet = stack.openSheet(() => null);
+    sheet.close();
+    stack.push(() => null);
+    expect(go).toHaveBeenCalledWith(-1);
+    expect(push).toHaveBeenCalledTimes(1);
+    popstate(0); // the traversal of go(-1) lands
+    expect(push).toHaveBeenCalledTimes(2);
+    expect(stack.depth).toBe(1);
+  });
+});

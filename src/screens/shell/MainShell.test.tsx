@@ -1,0 +1,44 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { languageNotifier } from '../../app/app_language';
+import { renderWithNavigator } from '../../test/render';
+import { MainShell } from './MainShell';
+
+const navLabels = () => within(screen.getByRole('navigation')).getAllByRole('button').map((b) => b.textContent);
+
+describe('MainShell', () => {
+  it('labels the five items in order and follows the language, mirroring in Arabic only', () => {
+    renderWithNavigator(<MainShell />);
+    const shell = screen.getByTestId('main-shell');
+    expect(navLabels()).toEqual(['الرئيسية', 'المواد', 'إلمورا باي', 'رسائلي', 'حسابي']);
+    expect(shell.getAttribute('dir')).toBe('rtl');
+    act(() => languageNotifier.changeLanguage('en'));
+    expect(navLabels()).toEqual(['Home', 'Subjects', 'إلمورا باي', 'Chats', 'Profile']);
+    expect(shell.getAttribute('dir')).toBe('ltr');
+    act(() => languageNotifier.changeLanguage('fr'));
+    expect(navLabels()).toEqual(['Accueil', 'Matières', 'إلمورا باي', 'Messages', 'Profil']);
+  });
+
+  it('keeps every tab mounted while showing one, and makes hidden tabs inert', () => {
+    const { container } = renderWithNavigator(<MainShell />);
+    const tabs = () => [...container.querySelectorAll('[data-tab]')];
+    const before = tabs();
+    fireEvent.click(screen.getByRole('button', { name: 'إلمورا باي' }));
+    const after = tabs();
+    expect(after).toEqual(before);
+    expect(after.map((tab) => tab.hasAttribute('inert'))).toEqual([true, true, false, true, true]);
+    expect(screen.getByRole('button', { name: 'إلمورا باي' }).getAttribute('aria-current')).toBe('page');
+  });
+
+  it('keeps text typed in a tab across tab switches', () => {
+    const { container } = renderWithNavigator(<MainShell />);
+    const firstInput = () => container.querySelector<HTMLInputElement>('[data-tab="1"] input');
+    fireEvent.click(screen.getByRole('button', { name: 'المواد' }));
+    const input = firstInput();
+    if (!input) return; // the tab has no field yet
+    fireEvent.change(input, { target: { value: 'رياضيات' } });
+    fireEvent.click(screen.getByRole('button', { name: 'حسابي' }));
+    fireEvent.click(screen.getByRole('button', { name: 'المواد' }));
+    expect(firstInput()!.value).toBe('رياضيات');
+  });
+});

@@ -1,0 +1,45 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ToastHost } from './ToastHost';
+import { showIlmoraToast, TOAST_VISIBLE_MS } from './toast';
+
+describe('toast queue', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const shown = () => screen.queryByTestId('toast')?.textContent ?? null;
+
+  it('shows toasts one after another, each for two seconds, in request order', () => {
+    render(<ToastHost />);
+    act(() => {
+      showIlmoraToast('الأول');
+      showIlmoraToast('الثاني');
+    });
+    expect(shown()).toBe('الأول');
+    act(() => vi.advanceTimersByTime(TOAST_VISIBLE_MS - 1));
+    expect(shown()).toBe('الأول');
+    act(() => vi.advanceTimersByTime(1));
+    expect(shown()).toBe('الثاني');
+    act(() => vi.advanceTimersByTime(TOAST_VISIBLE_MS));
+    expect(shown()).toBeNull();
+  });
+
+  it('shows the same message twice as two toasts', () => {
+    render(<ToastHost />);
+    act(() => {
+      showIlmoraToast('تم');
+      showIlmoraToast('تم');
+    });
+    act(() => vi.advanceTimersByTime(TOAST_VISIBLE_MS));
+    expect(shown()).toBe('تم');
+    act(() => vi.advanceTimersByTime(TOAST_VISIBLE_MS));
+    expect(shown()).toBeNull();
+  });
+
+  it('shows markup as plain text', () => {
+    render(<ToastHost />);
+    act(() => showIlmoraToast('<img src=x onerror=alert(1)>'));
+    expect(shown()).toBe('<img src=x onerror=alert(1)>');
+    expect(document.querySelector('[data-testid="toast"] img')).toBeNull();
+  });
+});
