@@ -1,11 +1,16 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { cspMeta, serviceWorker } from './scripts/vite/build-plugins.ts';
+import { contentSecurityPolicy } from './src/app/remote_hosts.ts';
 
 export default defineConfig({
   base: './',
-  plugins: [react()],
+  plugins: [react(), cspMeta(), serviceWorker()],
   build: { target: 'es2022', assetsInlineLimit: 0 },
   css: { modules: { localsConvention: 'camelCaseOnly' } },
+  preview: {
+    headers: { 'Content-Security-Policy': contentSecurityPolicy(), 'X-Content-Type-Options': 'nosniff', 'Referrer-Policy': 'strict-origin-when-cross-origin' },
+  },
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],

@@ -13,6 +13,9 @@ const PHOTO = readFileSync(join(here, 'fixtures', 'photo.png'));
 export const TILE_HOSTS = /^https:\/\/([abc]\.)?tile\.openstreetmap\.(org|fr)\//;
 export const PHOTO_HOST = /^https:\/\/images\.unsplash\.com\//;
 
+// Tiles and photos are fetched with CORS so the app can cache them without opaque responses.
+const CORS = { 'access-control-allow-origin': '*', 'cache-control': 'public, max-age=604800' };
+
 export interface NetworkOptions {
   /** Answer photo requests with 404 to show the drawn fallbacks. */
   readonly photos404?: boolean;
@@ -46,11 +49,11 @@ export const test = base.extend<Fixtures>({
       if (url.startsWith('data:') || url.startsWith('blob:')) return route.continue();
       if (TILE_HOSTS.test(url)) {
         tileRequests.push(url);
-        return route.fulfill({ status: 200, contentType: 'image/png', body: TILE });
+        return route.fulfill({ status: 200, contentType: 'image/png', headers: CORS, body: TILE });
       }
       if (PHOTO_HOST.test(url)) {
-        if (network.photos404) return route.fulfill({ status: 404, body: '' });
-        return route.fulfill({ status: 200, contentType: 'image/png', body: PHOTO });
+        if (network.photos404) return route.fulfill({ status: 404, headers: CORS, body: '' });
+        return route.fulfill({ status: 200, contentType: 'image/png', headers: CORS, body: PHOTO });
       }
       stray.push(url);
       return route.abort();

@@ -47,7 +47,7 @@ function countReport(path, label) {
 
 mkdirSync('test-results', { recursive: true });
 
-check('type-check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
+check('type-check', 'npm', ['run', '--silent', 'typecheck']);
 check('lint', 'npx', ['oxlint', '-c', '.oxlintrc.json', '--deny-warnings', 'src', 'e2e', 'scripts']);
 
 // Unit and component tests.

@@ -20,6 +20,13 @@ function lockPortrait() {
 }
 
 lockPortrait();
+
+// Offline start: the service worker precaches the app and caches tiles and photos as they are seen.
+if (import.meta.env.PROD && 'serviceWorker' in navigator) {
+  window.addEventListener('load', () => {
+    navigator.serviceWorker.register('./sw.js').catch(() => {});
+  });
+}
 applyTheme(document.documentElement);
 
 const container = document.getElementById('root');

@@ -164,9 +164,9 @@ function makeGeneratedTeacher(k: number, rng: SimpleRng, random: () => number): 
   const distanceKm = roundToTenth(rng.nextDouble() * 9.5 + 0.3);
   const languages = pick(LANGUAGE_SETS, rng);
   const reviews = makeReviews(rng);
+  const dayCount = rng.nextInt(3) + 3;
   const availableDays = shuffledCopy(weekdaySource, random).slice(0, dayCount);
   const hourCount = rng.nextInt(4) + 4;
-  const dayCount = rng.nextInt(3) + 3;
   // Default sort compares UTF-16 code units, so "01:00 م" precedes "08:00 ص".
   // It sorts a fresh slice in place, which is safe and spares a copy.
   // oxlint-disable-next-line unicorn/no-array-sort

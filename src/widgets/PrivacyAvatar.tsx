@@ -50,6 +50,7 @@ export function PrivacyAvatar({ imageUrl, size, isFemale, isVerified, isOnline }
               decoding="async"
               loading="lazy"
               referrerPolicy="no-referrer"
+              crossOrigin="anonymous"
               onError={() => setFailedUrl(imageUrl)}
             />
           )}
