@@ -6,7 +6,7 @@ test.describe('main shell', () => {
     const labels = page.locator('nav button');
     await expect(labels).toHaveText(['الرئيسية', 'المواد', 'إلمورا باي', 'رسائلي', 'حسابي']);
     const xs = await labels.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().x));
-    expect([...xs].sort((a, b) => b - a)).toEqual(xs);
+    expect(xs.toSorted((a, b) => b - a)).toEqual(xs);
     await snap(page, testInfo, 'shell-ar');
   });
 });

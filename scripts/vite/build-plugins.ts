@@ -39,7 +39,7 @@ export function serviceWorker(publicDir = 'public'): Plugin {
     generateBundle(_options, bundle) {
       const built = Object.keys(bundle).filter((file) => file !== 'sw.js' && !file.endsWith('.map') && !file.endsWith('.woff'));
       const fromPublic = listFiles(publicDir).map((file) => relative(publicDir, file).split('\\').join('/'));
-      const precache = ['./', ...[...built, ...fromPublic].sort().map((file) => `./${file}`)];
+      const precache = ['./', ...[...built, ...fromPublic].toSorted().map((file) => `./${file}`)];
       const version = createHash('sha256').update(precache.join('\n')).update(String(Object.values(bundle).length)).digest('hex').slice(0, 12);
       const manifest = JSON.stringify({ version, precache, tileHosts: TILE_HOSTS, photoHost: PHOTO_HOST });
       const chunk = bundle['sw.js'];

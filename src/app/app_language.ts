@@ -43,7 +43,7 @@ export class LanguageNotifier {
     if (code === 'ar' || code === 'en' || code === 'fr') this.currentLocale = LOCALES[code];
     this.notifications += 1;
     // Copy so a listener that unsubscribes while being called does not skip its neighbour.
-    for (const listener of [...this.listeners]) listener();
+    for (const listener of this.listeners.slice()) listener();
   }
 
   subscribe(listener: Listener): () => void {

@@ -48,7 +48,7 @@ class ToastQueue {
 
   private setCurrent(item: ToastItem | null) {
     this.current = item;
-    for (const listener of [...this.listeners]) listener();
+    for (const listener of Array.from(this.listeners)) listener();
   }
 }
 

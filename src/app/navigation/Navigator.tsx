@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore, type CSSProperties } from 'react';
+import { useCallback, useEffect, useRef, useSyncExternalStore, type CSSProperties } from 'react';
 import type { LayerStack, PageLayer, SheetLayer } from './layer_stack';
 import { syncHistory } from './history_sync';
 import { setActiveStack } from './navigator';
@@ -66,7 +66,7 @@ function PageFrame({ layer, isTop, covered }: { layer: PageLayer; isTop: boolean
 
 function SheetFrame({ layer, isTop, stack }: { layer: SheetLayer; isTop: boolean; stack: LayerStack }) {
   const ref = useRef<HTMLDivElement>(null);
-  const close = useRef(() => stack.close(layer.id)).current;
+  const close = useCallback(() => stack.close(layer.id), [stack, layer.id]);
   const keyboard = useKeyboardInset();
   useLayerFocus(ref, isTop);
   useSheetDrag(ref, close);

@@ -79,7 +79,7 @@ export class LayerStack {
   private set(next: StackSnapshot) {
     const depthChanged = next.layers.length !== this.snapshot.layers.length;
     this.snapshot = next;
-    for (const listener of [...this.listeners]) listener();
+    for (const listener of Array.from(this.listeners)) listener();
     if (depthChanged) this.onDepthChange?.(next.layers.length);
   }
 

@@ -7,8 +7,8 @@ import type { LayerStack, PageOptions, SheetOptions } from './layer_stack';
 let active: LayerStack | undefined;
 const routes = new Map<string, () => ReactNode>();
 
-export function setActiveStack(stack: LayerStack | undefined): void {
-  active = stack;
+export function setActiveStack(next: LayerStack | undefined): void {
+  active = next;
 }
 
 function stack(): LayerStack {
