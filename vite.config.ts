@@ -6,7 +6,8 @@ import { contentSecurityPolicy } from './src/app/remote_hosts.ts';
 export default defineConfig({
   base: './',
   plugins: [react(), cspMeta(), serviceWorker()],
-  build: { target: 'es2022', assetsInlineLimit: 0 },
+  // :dir() and logical properties are kept as written; every browser we target supports them.
+  build: { target: 'es2022', cssTarget: ['chrome120', 'safari16.4', 'firefox121'], assetsInlineLimit: 0 },
   css: { modules: { localsConvention: 'camelCaseOnly' } },
   preview: {
     headers: { 'Content-Security-Policy': contentSecurityPolicy(), 'X-Content-Type-Options': 'nosniff', 'Referrer-Policy': 'strict-origin-when-cross-origin' },

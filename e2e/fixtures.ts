@@ -37,9 +37,10 @@ export const test = base.extend<Fixtures>({
   tileRequests: async ({}, use) => {
     await use([]);
   },
-  strayRequests: [async ({ page, network, baseURL, tileRequests }, use) => {
+  strayRequests: [async ({ context, network, baseURL, tileRequests }, use) => {
     const stray: string[] = [];
-    await page.route('**/*', async (route) => {
+    // Routed on the context so requests made by the service worker are answered too.
+    await context.route('**/*', async (route) => {
       const url = route.request().url();
       if (baseURL && url.startsWith(baseURL)) {
         const path = new URL(url).pathname.replace(/^\//, '');
@@ -61,12 +62,18 @@ export const test = base.extend<Fixtures>({
     await use(stray);
     expect(stray, 'requests to the internet').toEqual([]);
   }, { auto: true }],
-  pageErrors: [async ({ page, strayRequests }, use) => {
+  pageErrors: [async ({ page, strayRequests, network }, use) => {
     void strayRequests;
     const errors: string[] = [];
+    // Chromium logs every 404 it receives; the ones answered on purpose (to show fallbacks) are expected.
+    const answered404 = (url: string) =>
+      (network.photos404 === true && PHOTO_HOST.test(url)) ||
+      (URL.canParse(url) && (network.missingAssets ?? []).some((asset) => new URL(url).pathname.endsWith(asset)));
     page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
     page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+      if (message.type() !== 'error') return;
+      if (message.text().startsWith('Failed to load resource: the server responded with a status of 404') && answered404(message.location().url)) return;
+      errors.push(`console: ${message.text()}`);
     });
     await page.addInitScript(() => {
       document.addEventListener('securitypolicyviolation', (event) => {

@@ -239,6 +239,11 @@ export function generateTeachers(options: GenerateTeachersOptions = {}): readonl
 
 let generatedTeachers: readonly Teacher[] | undefined;
 
+// Benchmark builds set VITE_BENCH_TEACHER_REPEAT to time the screens with a
+// longer list; product builds never set it, so this is undefined there and the
+// longer branch below is dropped from the bundle.
+const BENCH_TEACHER_REPEAT: string | undefined = import.meta.env.VITE_BENCH_TEACHER_REPEAT;
+
 /**
  * Holder of all mock content, reached through static accessors of this one
  * class. Screens read it and never change it.
@@ -247,7 +252,7 @@ let generatedTeachers: readonly Teacher[] | undefined;
 export class MockData {
   /** The 520 tutors, generated on the first read and the same list thereafter. */
   static get teachers(): readonly Teacher[] {
-    generatedTeachers ??= generateTeachers();
+    generatedTeachers ??= BENCH_TEACHER_REPEAT ? generateTeachers({ repeat: Number(BENCH_TEACHER_REPEAT) }) : generateTeachers();
     return generatedTeachers;
   }
 

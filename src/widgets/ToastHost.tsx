@@ -7,8 +7,9 @@ export function ToastHost() {
   const toast = useSyncExternalStore(toastQueue.subscribe, toastQueue.getSnapshot, toastQueue.getSnapshot);
   return (
     <div className={styles.host} role="status" aria-live="polite" aria-atomic="true">
+      {/* Each message reads in the direction of its own text (Arabic right to left). */}
       {toast && (
-        <div key={toast.id} className={styles.toast} data-testid="toast">
+        <div key={toast.id} className={styles.toast} data-testid="toast" dir="auto">
           {toast.message}
         </div>
       )}

@@ -1,5 +1,87 @@
+import { useCallback, useReducer, useState, type Dispatch } from 'react';
+import { Nav } from '../../app/navigation';
 import type { Teacher } from '../../models/models';
+import { Icon } from '../../widgets/shared_widgets';
+import { bookingReducer, initialBookingState, lessonPrice, TextEntry, type BookingAction, type BookingState } from './booking_state';
+import { BottomBar } from './BottomBar';
+import { ProgressIndicator } from './ProgressIndicator';
+import { Step1DateTime } from './Step1DateTime';
+import { Step2Mode } from './Step2Mode';
+import { Step3Payment } from './Step3Payment';
+import { SuccessPage } from './SuccessPage';
+import styles from './BookingScreen.module.css';
 
+const closeScreen = () => Nav.pop();
+
+/**
+ * Booking one lesson with one tutor in three steps, then the success page.
+ * Always right to left, whatever the language and whoever opens it. Nothing
+ * leaves the screen: confirming only shows the success page.
+ */
 export function BookingScreen({ teacher }: { teacher: Teacher }) {
-  return <div data-screen="BookingScreen">{teacher.name}</div>;
+  const [state, dispatch] = useReducer(bookingReducer, initialBookingState);
+  // The two texts outlive their fields (they come back when the field shows again)
+  // and go with the screen.
+  const [address] = useState(() => new TextEntry());
+  const [coupon] = useState(() => new TextEntry());
+
+  const nextStep = useCallback(() => dispatch({ type: 'nextStep' }), []);
+  const prevStep = useCallback(() => dispatch({ type: 'prevStep' }), []);
+  // On step 1 the top-bar back closes the screen; later it steps back.
+  const onTopBack = state.currentStep === 0 ? closeScreen : prevStep;
+
+  if (state.bookingDone) {
+    return (
+      <div className={styles.screen} dir="rtl" data-screen="BookingScreen">
+        <SuccessPage />
+      </div>
+    );
+  }
+
+  return (
+    <div className={`${styles.screen} ${styles.steps}`} dir="rtl" data-screen="BookingScreen" data-step={state.currentStep}>
+      <header className={styles.topBar}>
+        <button type="button" className={styles.topBack} onClick={onTopBack} aria-label="رجوع" data-testid="booking-top-back">
+          <Icon name="arrow_back" size={24} color="var(--ink)" mirror />
+        </button>
+        <h1 className={styles.title}>حجز درس جديد</h1>
+      </header>
+      <ProgressIndicator currentStep={state.currentStep} />
+      {/* Keyed by step, so each step opens scrolled to its top. */}
+      <main key={state.currentStep} className={styles.content}>
+        {buildStepContent(state, teacher, address, coupon, dispatch)}
+      </main>
+      <BottomBar currentStep={state.currentStep} price={lessonPrice(teacher.hourlyRate, state.couponApplied)} onNext={nextStep} onPrev={prevStep} />
+    </div>
+  );
+}
+
+function buildStepContent(
+  state: BookingState,
+  teacher: Teacher,
+  address: TextEntry,
+  coupon: TextEntry,
+  dispatch: Dispatch<BookingAction>,
+) {
+  switch (state.currentStep) {
+    case 0:
+      return <Step1DateTime teacher={teacher} selectedDay={state.selectedDay} selectedTime={state.selectedTime} dispatch={dispatch} />;
+    case 1:
+      return <Step2Mode teacher={teacher} selectedMode={state.selectedMode} address={address} dispatch={dispatch} />;
+    case 2:
+      return (
+        <Step3Payment
+          teacher={teacher}
+          selectedDay={state.selectedDay}
+          selectedTime={state.selectedTime}
+          selectedMode={state.selectedMode}
+          paymentMethod={state.paymentMethod}
+          couponApplied={state.couponApplied}
+          coupon={coupon}
+          dispatch={dispatch}
+        />
+      );
+    default:
+      return null;
+  }
 }

@@ -1,6 +1,107 @@
-import { memo } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { MockData } from '../../data/mock_data';
+import type { Teacher } from '../../models/models';
+import { Nav } from '../../app/navigation';
+import { Icon } from '../../widgets/Icon';
+import { PrivacyAvatar } from '../../widgets/PrivacyAvatar';
+import { TextField } from '../../widgets/TextField';
+import { buildPreviews, filterPreviews, type ChatPreview } from './chat_data';
+import { formatTime } from './chat_time';
+import { ChatDetailScreen } from './ChatDetailScreen';
+import { EmptyState } from './EmptyState';
+import styles from './ChatListScreen.module.css';
 
-/** Tab screen of the main shell; content comes with its own change. */
+/** Opens a conversation as a full page above the shell, left to right. */
+function openConversation(teacher: Teacher) {
+  Nav.push(() => <ChatDetailScreen teacher={teacher} />, { label: teacher.name });
+}
+
+/**
+ * The messages tab: the student's conversations, narrowed by a search field.
+ * The previews and their times are fixed when the shell creates the tab; the
+ * relative times are recomputed on every redraw (there is no timer).
+ */
 export const ChatListScreen = memo(function ChatListScreen() {
-  return <div data-screen="ChatListScreen" style={{ height: '100%' }} />;
+  const [chats] = useState(() => buildPreviews(MockData.teachers, Date.now));
+  // The typed text, and the clock reading of the redraw it caused: the
+  // relative times are recomputed whenever the text changes.
+  const [{ searchQuery, now }, setSearch] = useState(() => ({ searchQuery: '', now: Date.now() }));
+  const onSearchChange = useCallback((text: string) => setSearch({ searchQuery: text, now: Date.now() }), []);
+  const filtered = useMemo(() => filterPreviews(chats, searchQuery), [chats, searchQuery]);
+
+  return (
+    <div className={styles.page} data-screen="ChatListScreen">
+      <header className={styles.titleBar}>
+        <h1 className={styles.title}>الرسائل</h1>
+        <button type="button" className={styles.compose} aria-label="محادثة جديدة">
+          <Icon name="edit" variant="outlined" size={22} color="var(--gold)" />
+        </button>
+      </header>
+      <div className={styles.searchBand}>
+        <TextField
+          value={searchQuery}
+          onChangeText={onSearchChange}
+          placeholder="ابحث في المحادثات..."
+          aria-label="ابحث في المحادثات"
+          boxClassName={styles.searchBox}
+          leading={<Icon name="search" variant="round" size={20} color="var(--gold)" />}
+        />
+      </div>
+      <div className={styles.listArea}>
+        {filtered.length === 0 ? (
+          <EmptyState />
+        ) : (
+          <ul className={styles.list} aria-label="المحادثات">
+            {filtered.map((preview) => (
+              <ConversationCard key={chats.indexOf(preview)} preview={preview} timeLabel={formatTime(preview.lastMessageAt, now)} />
+            ))}
+          </ul>
+        )}
+      </div>
+    </div>
+  );
+});
+
+interface ConversationCardProps {
+  readonly preview: ChatPreview;
+  readonly timeLabel: string;
+}
+
+/** One conversation row; bold name, gold time and a count badge while unread. */
+const ConversationCard = memo(function ConversationCard({ preview, timeLabel }: ConversationCardProps) {
+  const { teacher, lastMessage, unreadCount } = preview;
+  const unread = unreadCount > 0;
+  return (
+    <li>
+      <button
+        type="button"
+        className={unread ? `${styles.card} ${styles.unread}` : styles.card}
+        data-testid="chat-card"
+        data-unread={unread || undefined}
+        onClick={() => openConversation(teacher)}
+      >
+        <span className={styles.avatar}>
+          <PrivacyAvatar imageUrl={teacher.avatarUrl} size={52} isFemale={teacher.isFemale} isVerified={teacher.isVerified} isOnline={teacher.isOnline} />
+          {teacher.isOnline && <span className={styles.onlineDot} data-testid="chat-online-dot" />}
+        </span>
+        <span className={styles.lines}>
+          <span className={styles.topLine}>
+            <span className={styles.name} data-testid="chat-name">
+              {teacher.name}
+            </span>
+            <span className={styles.time}>{timeLabel}</span>
+          </span>
+          <span className={styles.subject}>{teacher.subject}</span>
+          <span className={styles.bottomLine}>
+            <span className={styles.lastMessage}>{lastMessage}</span>
+            {unread && (
+              <span className={styles.badge} data-testid="unread-badge">
+                {unreadCount}
+              </span>
+            )}
+          </span>
+        </span>
+      </button>
+    </li>
+  );
 });

@@ -1,6 +1,79 @@
-import { memo } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { useLanguage } from '../../app/use_language';
+import { MockData } from '../../data/mock_data';
+import type { Teacher } from '../../models/models';
+import { showIlmoraToast } from '../../widgets/toast';
+import { ALL_CATEGORY, filteredTeachers } from './filtered_teachers';
+import { showLanguageDialog, showListSheet, showTeacherBottomSheet } from './home_sheets';
+import { PENCIL_TOAST } from './home_texts';
+import { HOME_POINT, HOME_ZOOM, STANDARD_TILE_TEMPLATE, TEACHER_ZOOM, nextTileStyle } from './map_config';
+import { MapController } from './map_controller';
+import { markerLayerContent, type MapTab } from './markers';
+import { MapHeader } from './MapHeader';
+import { MapView, attributionClassName } from './MapView';
+import { MarkerLayer } from './MarkerLayer';
+import { CounterPill, MapButtons } from './MapControls';
+import styles from './HomeMapScreen.module.css';
 
-/** Tab screen of the main shell; content comes with its own change. */
+/**
+ * The map tab: the tutors of the chosen subject on a full-screen map, under a
+ * header with tabs and filter chips, with map buttons and a counter. The shell
+ * keeps it alive, so its selections and camera survive tab switches.
+ *
+ * Every handler is created once; a change of tab, category, selection or map
+ * style redraws only the parts that show it.
+ */
 export const HomeMapScreen = memo(function HomeMapScreen() {
-  return <div data-screen="HomeMapScreen" style={{ height: '100%' }} />;
+  const code = useLanguage();
+  const [selectedCategory, setSelectedCategory] = useState(ALL_CATEGORY);
+  const [selectedTab, setSelectedTab] = useState<MapTab>(0);
+  const [selectedTeacher, setSelectedTeacher] = useState<Teacher | undefined>(undefined);
+  const [tileUrlTemplate, setTileUrlTemplate] = useState(STANDARD_TILE_TEMPLATE);
+  // Handlers read the template here, so two quick presses of the layers button alternate.
+  const templateRef = useRef(tileUrlTemplate);
+  const [mapController] = useState(() => new MapController({ attributionClassName }));
+
+  const teachers = useMemo(() => filteredTeachers(MockData.teachers, selectedCategory), [selectedCategory]);
+  const markers = useMemo(() => markerLayerContent(selectedTab, teachers, selectedTeacher?.id), [selectedTab, teachers, selectedTeacher]);
+
+  const onMarkerTap = useCallback(
+    (id: string) => {
+      const teacher = MockData.teachers.find((t) => t.id === id);
+      if (!teacher) return;
+      setSelectedTeacher(teacher);
+      showTeacherBottomSheet(teacher);
+      mapController.move([teacher.lat, teacher.lng], TEACHER_ZOOM);
+    },
+    [mapController],
+  );
+
+  const onRecenter = useCallback(() => mapController.move(HOME_POINT, HOME_ZOOM), [mapController]);
+
+  const onLayers = useCallback(() => {
+    const next = nextTileStyle(templateRef.current);
+    templateRef.current = next.template;
+    setTileUrlTemplate(next.template);
+    showIlmoraToast(next.toast);
+  }, []);
+
+  return (
+    <div className={styles.screen} data-screen="HomeMapScreen">
+      <MapView controller={mapController} tileUrlTemplate={tileUrlTemplate} onMarkerTap={onMarkerTap} />
+      <MarkerLayer controller={mapController} markers={markers} />
+      <MapHeader
+        code={code}
+        selectedTab={selectedTab}
+        selectedCategory={selectedCategory}
+        onSelectTab={setSelectedTab}
+        onSelectCategory={setSelectedCategory}
+        onLanguage={showLanguageDialog}
+      />
+      <MapButtons code={code} onRecenter={onRecenter} onLayers={onLayers} onPencil={showPencilToast} onList={showListSheet} />
+      <CounterPill code={code} count={teachers.length} />
+    </div>
+  );
 });
+
+function showPencilToast() {
+  showIlmoraToast(PENCIL_TOAST);
+}

@@ -1,6 +1,118 @@
-import { memo } from 'react';
+import { memo, useMemo, useState } from 'react';
+import { Nav } from '../../app/navigation';
+import { MockData } from '../../data/mock_data';
+import type { Teacher } from '../../models/models';
+import { Icon, PrivacyAvatar, TextField, oneDecimal, plainInt } from '../../widgets/shared_widgets';
+import { TeacherProfileScreen } from '../teacher/TeacherProfileScreen';
+import { SUBJECT_CHIPS, filterTeachers, type SubjectChip } from './subjects_filter';
+import styles from './SubjectsScreen.module.css';
 
-/** Tab screen of the main shell; content comes with its own change. */
+/**
+ * Second tab of the shell: the tutor directory, narrowed by a subject chip and
+ * a free-text search. Every text here is fixed Arabic. The shell keeps this
+ * screen mounted, so the chosen chip and the typed text survive tab switches.
+ */
 export const SubjectsScreen = memo(function SubjectsScreen() {
-  return <div data-screen="SubjectsScreen" style={{ height: '100%' }} />;
+  const [selectedCategory, setSelectedCategory] = useState('all');
+  const [searchQuery, setSearchQuery] = useState('');
+  const filtered = useMemo(
+    () => filterTeachers(MockData.teachers, selectedCategory, searchQuery),
+    [selectedCategory, searchQuery],
+  );
+
+  return (
+    <div className={styles.screen} data-screen="SubjectsScreen">
+      <TopBar />
+      <div className={styles.searchStrip}>
+        <TextField
+          enterKeyHint="search"
+          aria-label="ابحث عن معلم أو مادة"
+          placeholder="ابحث عن معلم أو مادة..."
+          value={searchQuery}
+          onChangeText={setSearchQuery}
+          boxClassName={styles.searchBox}
+          className={styles.searchInput}
+          leading={<Icon name="search" size={20} color="var(--gold)" />}
+        />
+      </div>
+      <CategoryStrip selected={selectedCategory} onSelect={setSelectedCategory} />
+      <div className={styles.gapLine} />
+      <p className={styles.countLine} data-testid="subjects-count" aria-live="polite">
+        {`${filtered.length} معلم متاح`}
+      </p>
+      <ul className={styles.list} aria-label="المعلمون">
+        {filtered.map((t) => (
+          <TeacherCard key={t.id} teacher={t} />
+        ))}
+      </ul>
+    </div>
+  );
+});
+
+/** Title at the start, the total number of tutors at the end. Never changes. */
+const TopBar = memo(function TopBar() {
+  return (
+    <header className={styles.topBar}>
+      <h1 className={styles.title}>المواد الدراسية</h1>
+      <span className={styles.total} data-testid="subjects-total">{`${MockData.teachers.length}+ معلم`}</span>
+    </header>
+  );
+});
+
+const CategoryStrip = memo(function CategoryStrip({ selected, onSelect }: { selected: string; onSelect: (id: string) => void }) {
+  return (
+    <div className={styles.chipStrip} role="toolbar" aria-label="التصنيفات">
+      {SUBJECT_CHIPS.map((c) => (
+        <CategoryChip key={c.id} chip={c} selected={c.id === selected} onSelect={onSelect} />
+      ))}
+    </div>
+  );
+});
+
+const CategoryChip = memo(function CategoryChip({ chip, selected, onSelect }: { chip: SubjectChip; selected: boolean; onSelect: (id: string) => void }) {
+  return (
+    <button
+      type="button"
+      className={selected ? `${styles.chip} ${styles.chipSelected}` : styles.chip}
+      aria-pressed={selected}
+      onClick={() => onSelect(chip.id)}
+    >
+      <span className={styles.chipGlyph} aria-hidden="true">{chip.glyph}</span>
+      <span className={styles.chipLabel}>{chip.label}</span>
+    </button>
+  );
+});
+
+/** The profile takes the base direction from here: left to right in every language. */
+function openProfile(t: Teacher) {
+  Nav.push(() => <TeacherProfileScreen teacher={t} />, { label: `أ. ${t.name}` });
+}
+
+/** One tutor; memoised on the record, so a keystroke redraws only cards that appear. */
+const TeacherCard = memo(function TeacherCard({ teacher: t }: { teacher: Teacher }) {
+  return (
+    <li className={styles.cardItem}>
+      <button type="button" className={styles.card} onClick={() => openProfile(t)} data-testid="teacher-card" data-id={t.id}>
+        <PrivacyAvatar imageUrl={t.avatarUrl} size={54} isFemale={t.isFemale} isVerified={t.isVerified} isOnline={t.isOnline} />
+        <span className={styles.cardMain}>
+          <span className={styles.nameLine}>
+            <span className={styles.name}>{t.name}</span>
+            {t.isOnline && <span className={styles.availablePill}>متاح</span>}
+          </span>
+          <span className={styles.subjectLine}>{`${t.subject} • ${t.level}`}</span>
+          <span className={styles.metaLine}>
+            <Icon name="star" variant="round" size={13} color="var(--warning)" />
+            <span className={styles.rating}>{`${oneDecimal(t.rating)} (${t.reviewCount})`}</span>
+            <Icon name="location_on" variant="round" size={12} color="var(--text-hint)" className={styles.pin} />
+            <span className={styles.city}>{t.city}</span>
+          </span>
+        </span>
+        <span className={styles.cardEnd}>
+          <span className={styles.price}>{plainInt(t.hourlyRate)}</span>
+          <span className={styles.unit}>دج/ساعة</span>
+          <span className={styles.bookPill}>احجز</span>
+        </span>
+      </button>
+    </li>
+  );
 });

@@ -1,5 +1,202 @@
+import { memo, useCallback, useEffect, useId, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { Nav } from '../../app/navigation';
 import type { Teacher } from '../../models/models';
+import { GoldButton, Icon, PrivacyAvatar, RatingStars, plainInt } from '../../widgets/shared_widgets';
+import { BookingScreen } from '../booking/BookingScreen';
+import {
+  buildBioTab,
+  buildCertificatesTab,
+  buildReviewsTab,
+  buildScheduleTab,
+  buildSubjectsTab,
+  hourlyPriceText,
+} from './profile_tabs';
+import { useTabPager } from './use_tab_pager';
+import styles from './TeacherProfileScreen.module.css';
+
+// The full profile of one tutor. It sets no direction of its own: the page
+// frame of its opener decides (right to left from the map's preview sheet in
+// Arabic, left to right otherwise), and start/end below follow that frame.
+// Every text is fixed Arabic, the same in every language.
+
+const TAB_LABELS = ['النبذة', 'التقييمات', 'المواد', 'الشهادات', 'المواعيد'] as const;
+
+/** Red of the filled favourite heart (brighter than the danger token). */
+const HEART_RED = '#FF3B30';
+/** Orange of the response-time badge (warmer than the warning token). */
+const RESPONSE_ORANGE = '#FF9500';
 
 export function TeacherProfileScreen({ teacher }: { teacher: Teacher }) {
-  return <div data-screen="TeacherProfileScreen">{teacher.name}</div>;
+  const [isFavorite, setIsFavorite] = useState(false);
+  const toggleFavorite = useCallback(() => setIsFavorite((on) => !on), []);
+  const tabCtrl = useTabPager(TAB_LABELS.length);
+  const ids = useId();
+
+  return (
+    <div className={styles.screen} data-screen="TeacherProfileScreen">
+      <CoverHeader teacher={teacher} isFavorite={isFavorite} onToggleFavorite={toggleFavorite} />
+      <StatsRow teacher={teacher} />
+      <TabBar ids={ids} index={tabCtrl.index} onSelect={tabCtrl.select} />
+      <TabPages ids={ids} teacher={teacher} index={tabCtrl.index} pagerRef={tabCtrl.pagerRef} />
+      <BottomBar teacher={teacher} />
+    </div>
+  );
 }
+
+/** A 40 × 40 translucent circle holding an icon, white unless `activeColor` is given. */
+function circleIconBtn(icon: ReactNode, onTap: () => void, label: string, extra?: { activeColor?: string; pressed?: boolean }): ReactNode {
+  return (
+    <button
+      type="button"
+      className={styles.circleBtn}
+      onClick={onTap}
+      aria-label={label}
+      aria-pressed={extra?.pressed}
+      style={{ color: extra?.activeColor ?? 'var(--white)' }}
+    >
+      {icon}
+    </button>
+  );
+}
+
+const noop = () => {};
+const close = () => Nav.pop();
+
+const CoverHeader = memo(function CoverHeader({ teacher, isFavorite, onToggleFavorite }: { teacher: Teacher; isFavorite: boolean; onToggleFavorite: () => void }) {
+  return (
+    <header className={styles.cover}>
+      <span className={styles.circleGold} aria-hidden="true" />
+      <span className={styles.circleInfo} aria-hidden="true" />
+      <div className={styles.coverButtons}>
+        {/* Back is the forward chevron, turned with the reading direction as directional icons are. */}
+        {circleIconBtn(<Icon name="arrow_forward_ios" size={18} mirror />, close, 'رجوع')}
+        <span className={styles.coverEnd}>
+          {circleIconBtn(<Icon name="share" variant="outlined" size={20} />, noop, 'مشاركة')}
+          {circleIconBtn(
+            <Icon name={isFavorite ? 'favorite' : 'favorite_border'} size={20} />,
+            onToggleFavorite,
+            'المفضلة',
+            { activeColor: isFavorite ? HEART_RED : undefined, pressed: isFavorite },
+          )}
+        </span>
+      </div>
+      <Identity teacher={teacher} />
+    </header>
+  );
+});
+
+const Identity = memo(function Identity({ teacher }: { teacher: Teacher }) {
+  return (
+    <div className={styles.identity}>
+      <PrivacyAvatar imageUrl={teacher.avatarUrl} size={100} isFemale={teacher.isFemale} isVerified={teacher.isVerified} isOnline={teacher.isOnline} />
+      <h2 className={styles.nameLine}>
+        <span className={styles.name}>{`أ. ${teacher.name}`}</span>
+        {teacher.isVerified && (
+          <span className={styles.verifiedDisc} data-testid="name-verified">
+            <Icon name="check" size={13} color="var(--ink)" />
+          </span>
+        )}
+      </h2>
+      <div className={styles.subjectRow}>
+        <span className={styles.subjectPill}>{teacher.subject}</span>
+        <RatingStars rating={teacher.rating} count={teacher.reviewCount} />
+      </div>
+    </div>
+  );
+});
+
+function statBadge(emoji: string, text: string, color: string): ReactNode {
+  return (
+    <div className={styles.stat} key={emoji}>
+      <span className={styles.statEmoji} aria-hidden="true">{emoji}</span>
+      <span className={styles.statText} style={{ color }}>{text}</span>
+    </div>
+  );
+}
+
+const StatsRow = memo(function StatsRow({ teacher }: { teacher: Teacher }) {
+  return (
+    <div className={styles.stats} data-testid="profile-stats">
+      {statBadge('⚡', `يرد خلال ${plainInt(teacher.responseMinutes)} د`, RESPONSE_ORANGE)}
+      {statBadge('✓', `${plainInt(teacher.acceptanceRate)}% قبول`, 'var(--success)')}
+      {statBadge('🏆', `${plainInt(teacher.lessonsCompleted)} درس`, 'var(--info)')}
+      {statBadge('📚', `${plainInt(teacher.experienceYears)} سنة`, 'var(--gold)')}
+    </div>
+  );
+});
+
+const TabBar = memo(function TabBar({ ids, index, onSelect }: { ids: string; index: number; onSelect: (index: number) => void }) {
+  const barRef = useRef<HTMLDivElement>(null);
+
+  // Keeps the selected tab within the sideways-scrolling bar.
+  useEffect(() => {
+    const bar = barRef.current;
+    const tab = bar?.children[index];
+    if (!bar || !tab) return;
+    const outer = bar.getBoundingClientRect();
+    const inner = tab.getBoundingClientRect();
+    const delta = inner.left < outer.left ? inner.left - outer.left : inner.right > outer.right ? inner.right - outer.right : 0;
+    if (delta !== 0) bar.scrollBy({ left: delta, behavior: 'smooth' });
+  }, [index]);
+
+  return (
+    <div className={styles.tabBar} role="tablist" ref={barRef}>
+      {TAB_LABELS.map((label, i) => (
+        <button
+          key={label}
+          type="button"
+          role="tab"
+          id={`${ids}tab${i}`}
+          aria-selected={i === index}
+          aria-controls={`${ids}page${i}`}
+          className={i === index ? `${styles.tab} ${styles.tabSelected}` : styles.tab}
+          onClick={() => onSelect(i)}
+        >
+          {label}
+        </button>
+      ))}
+    </div>
+  );
+});
+
+function TabPages({ ids, teacher, index, pagerRef }: { ids: string; teacher: Teacher; index: number; pagerRef: RefObject<HTMLDivElement | null> }) {
+  // Built once per tutor; a tab change only updates the panels' attributes.
+  const pages = useMemo(
+    () => [buildBioTab(teacher), buildReviewsTab(teacher), buildSubjectsTab(teacher), buildCertificatesTab(teacher), buildScheduleTab(teacher)],
+    [teacher],
+  );
+  return (
+    <div className={styles.pager} ref={pagerRef} data-testid="profile-pager">
+      {pages.map((page, i) => (
+        <div
+          key={i}
+          role="tabpanel"
+          id={`${ids}page${i}`}
+          aria-labelledby={`${ids}tab${i}`}
+          aria-hidden={i !== index || undefined}
+          className={styles.pagerPage}
+        >
+          {page}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+const BottomBar = memo(function BottomBar({ teacher }: { teacher: Teacher }) {
+  // Booking is laid out right to left in every language.
+  const book = useCallback(() => {
+    Nav.push(() => <BookingScreen teacher={teacher} />, { dir: 'rtl', label: 'حجز درس جديد' });
+  }, [teacher]);
+  return (
+    <footer className={styles.bottomBar}>
+      <div className={styles.priceColumn}>
+        <span className={styles.priceCaption}>السعر</span>
+        <span className={styles.price} data-testid="profile-price">{hourlyPriceText(teacher.hourlyRate)}</span>
+      </div>
+      <div className={styles.bookButton}>
+        <GoldButton label="احجز درس الآن" onTap={book} height={54} />
+      </div>
+    </footer>
+  );
+});

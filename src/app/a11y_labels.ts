@@ -1,0 +1,40 @@
+import { languageNotifier } from './app_language';
+import { Tr, type TrKey } from './app_localizations';
+
+// Accessible names of the icon-only controls, in the current language. The
+// translation table already has a few of them (calls, back home…); the rest
+// live here, one row per key with the three languages side by side.
+const ROWS = [
+  ['language', 'اختيار اللغة', 'Choose language', 'Choisir la langue'],
+  ['my_profile', 'ملفي الشخصي', 'My profile', 'Mon profil'],
+  ['add', 'إضافة', 'Add', 'Ajouter'],
+  ['recenter', 'العودة إلى وسط الخريطة', 'Back to the map centre', 'Revenir au centre de la carte'],
+  ['map_style', 'تغيير نمط الخريطة', 'Change map style', 'Changer le style de carte'],
+  ['draw_area', 'رسم منطقة البحث', 'Draw a search area', 'Dessiner une zone de recherche'],
+  ['tutor_list', 'قائمة المعلمين والفصول', 'Tutors and classes list', 'Liste des professeurs et des cours'],
+  ['map', 'خريطة المعلمين', 'Map of tutors', 'Carte des professeurs'],
+  ['back', 'رجوع', 'Back', 'Retour'],
+  ['share', 'مشاركة', 'Share', 'Partager'],
+  ['favorite', 'المفضلة', 'Favourite', 'Favori'],
+  ['send', 'إرسال', 'Send', 'Envoyer'],
+  ['close', 'إغلاق', 'Close', 'Fermer'],
+  ['compose', 'محادثة جديدة', 'New conversation', 'Nouvelle conversation'],
+  ['attach', 'إرفاق ملف', 'Attach a file', 'Joindre un fichier'],
+  ['edit_profile', 'تعديل الملف الشخصي', 'Edit profile', 'Modifier le profil'],
+  ['previous_step', 'الخطوة السابقة', 'Previous step', 'Étape précédente'],
+  ['scan_code', 'مسح رمز QR', 'Scan a QR code', 'Scanner un code QR'],
+  ['search', 'بحث', 'Search', 'Rechercher'],
+] as const;
+
+export type A11yKey = (typeof ROWS)[number][0];
+
+const COLUMN = { ar: 1, en: 2, fr: 3 } as const;
+
+/** Accessible name for an icon-only control, or a translation-table key where one fits. */
+export function a11yLabel(key: A11yKey | { tr: TrKey }): string {
+  if (typeof key === 'object') return Tr.get(key.tr);
+  const row = ROWS.find((r) => r[0] === key);
+  return row ? row[COLUMN[languageNotifier.code]] : key;
+}
+
+export const a11yRows = ROWS;

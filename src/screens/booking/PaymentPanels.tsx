@@ -1,0 +1,115 @@
+import { useId } from 'react';
+import { TextField } from '../../widgets/shared_widgets';
+import { WALLET_BALANCE_TEXT, remainingBalance } from './booking_state';
+import styles from './PaymentPanels.module.css';
+
+// The entry fields below are uncontrolled and bound to nothing: no state reads,
+// logs or keeps what is typed, and it disappears with the panel.
+
+/** Method 0: the in-app wallet with the amount taken and what remains. */
+export function WalletPanel({ price }: { price: number }) {
+  return (
+    <div className={styles.wallet} data-testid="panel-wallet">
+      <div className={styles.spread}>
+        <span className={styles.walletTitle}>
+          <span aria-hidden="true">🎓</span> محفظة إلمورا باي
+        </span>
+        <span className={styles.activePill}>نشطة</span>
+      </div>
+      <div className={styles.spread}>
+        <div className={styles.figure}>
+          <span className={styles.walletCaption}>رصيدك المتاح</span>
+          <span className={styles.balance}>{WALLET_BALANCE_TEXT}</span>
+        </div>
+        <div className={`${styles.figure} ${styles.figureEnd}`}>
+          <span className={styles.walletCaption}>قيمة الخصم</span>
+          <span className={styles.charge} data-testid="wallet-charge">{`- ${price} دج`}</span>
+        </div>
+      </div>
+      <hr className={styles.walletDivider} />
+      <div className={styles.spread}>
+        <span className={styles.remainingLabel}>الرصيد المتبقي بعد الدفع:</span>
+        <span className={styles.remaining} data-testid="wallet-remaining">{`${remainingBalance(price)} دج`}</span>
+      </div>
+    </div>
+  );
+}
+
+/** Method 1: BaridiMob, with the account or RIP number and the amount due. */
+export function BaridiMobPanel({ price }: { price: number }) {
+  const instructionId = useId();
+  return (
+    <div className={styles.panel} data-testid="panel-baridimob">
+      <div className={styles.panelTitleRow}>
+        <span className={`${styles.badge} ${styles.badgeBaridi}`} aria-hidden="true">
+          📱
+        </span>
+        <span className={styles.panelTitle}>الدفع عبر تطبيق BaridiMob</span>
+      </div>
+      <span id={instructionId} className={styles.instruction}>
+        أدخل رقم الحساب الجاري أو الـ RIP الخاص بك:
+      </span>
+      <TextField type="text" inputMode="numeric" boxClassName={styles.entry} aria-labelledby={instructionId} placeholder="مثال: 00799999000012345678" />
+      <div className={styles.spread}>
+        <span className={styles.dueLabel}>المبلغ المطلوب دفعه:</span>
+        <span className={styles.due} data-testid="baridimob-due">{`${price} دج`}</span>
+      </div>
+    </div>
+  );
+}
+
+/** Method 2: the Edahabia gold card: number, expiry and a hidden CVV2. */
+export function GoldCardPanel() {
+  const numberId = useId();
+  const expiryId = useId();
+  const cvvId = useId();
+  return (
+    <div className={styles.panel} data-testid="panel-goldcard">
+      <div className={styles.panelTitleRow}>
+        <span className={`${styles.badge} ${styles.badgeGold}`} aria-hidden="true">
+          🎫
+        </span>
+        <span className={styles.panelTitle}>الدفع بالبطاقة الذهبية (Edahabia)</span>
+      </div>
+      <div className={styles.fieldGroup}>
+        <span id={numberId} className={styles.fieldLabel}>
+          رقم البطاقة الذهبية
+        </span>
+        {/* Left to right, so the four groups of digits keep their order in this right-to-left page. */}
+        <TextField
+          type="text"
+          inputMode="numeric"
+          dir="ltr"
+          className={styles.cardNumber}
+          boxClassName={styles.entry}
+          aria-labelledby={numberId}
+          placeholder="6283 0000 0000 0000"
+        />
+      </div>
+      <div className={styles.twoColumns}>
+        <div className={styles.fieldGroup}>
+          <span id={expiryId} className={styles.fieldLabel}>
+            تاريخ الصلاحية
+          </span>
+          <TextField type="text" boxClassName={styles.entry} aria-labelledby={expiryId} placeholder="MM/YY" />
+        </div>
+        <div className={styles.fieldGroup}>
+          <span id={cvvId} className={styles.fieldLabel}>
+            رمز التحقق CVV2
+          </span>
+          {/* Hidden as it is typed; no autofill, correction or capitalisation. */}
+          <TextField
+            type="password"
+            inputMode="numeric"
+            autoComplete="off"
+            autoCorrect="off"
+            autoCapitalize="off"
+            boxClassName={styles.entry}
+            aria-labelledby={cvvId}
+            placeholder="•••"
+          />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,141 @@
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type FormEvent, type RefObject } from 'react';
+import { Nav } from '../../app/navigation';
+import { useKeyboardInset } from '../../app/navigation/use_keyboard_inset';
+import type { Teacher } from '../../models/models';
+import { Icon } from '../../widgets/Icon';
+import { PrivacyAvatar } from '../../widgets/PrivacyAvatar';
+import { TextField } from '../../widgets/TextField';
+import { TeacherProfileScreen } from '../teacher/TeacherProfileScreen';
+import { initialMessages, startsNewDay, type ChatMessage } from './chat_data';
+import { formatMsgTime } from './chat_time';
+import { MessageBubble } from './MessageBubble';
+import { useScrollToBottom } from './scroll_to_end';
+import styles from './ChatDetailScreen.module.css';
+
+interface ChatDetailScreenProps {
+  readonly teacher: Teacher;
+}
+
+/**
+ * One conversation with a tutor: the mock history and whatever the student
+ * sends during this visit. Nothing is delivered and no reply ever comes; the
+ * sent messages go when the page closes. The page is always left to right.
+ */
+export function ChatDetailScreen({ teacher }: ChatDetailScreenProps) {
+  const [messages, setMessages] = useState<readonly ChatMessage[]>(() => initialMessages(Date.now));
+  const listRef = useRef<HTMLDivElement>(null);
+  const inputRef = useRef<HTMLInputElement>(null);
+  const scrollToBottom = useScrollToBottom(listRef);
+  const keyboard = useKeyboardInset();
+
+  // The page opens at the top and glides to the newest message once drawn.
+  useEffect(() => {
+    const frame = requestAnimationFrame(scrollToBottom);
+    return () => cancelAnimationFrame(frame);
+  }, [scrollToBottom]);
+
+  // After a send, once the new bubble is in the layout.
+  const sentCount = useRef(0);
+  useLayoutEffect(() => {
+    if (messages.length > sentCount.current && sentCount.current > 0) scrollToBottom();
+    sentCount.current = messages.length;
+  }, [messages, scrollToBottom]);
+
+  const sendMessage = useCallback(() => {
+    const input = inputRef.current;
+    if (!input) return;
+    const text = input.value.trim();
+    if (text === '') return;
+    setMessages((current) => [...current, Object.freeze({ text, isMine: true, sentAt: new Date() })]);
+    input.value = '';
+  }, []);
+
+  return (
+    <div
+      className={keyboard > 0 ? `${styles.page} ${styles.keyboardOpen}` : styles.page}
+      style={{ '--keyboard-inset': `${keyboard}px` } as CSSProperties}
+      data-screen="ChatDetailScreen"
+    >
+      <ChatHeader teacher={teacher} />
+      <div ref={listRef} className={styles.list} data-testid="message-list">
+        <MessageList messages={messages} />
+      </div>
+      <Composer inputRef={inputRef} onSend={sendMessage} />
+    </div>
+  );
+}
+
+function openProfile(teacher: Teacher) {
+  Nav.push(() => <TeacherProfileScreen teacher={teacher} />, { label: teacher.name });
+}
+
+const ChatHeader = memo(function ChatHeader({ teacher }: { teacher: Teacher }) {
+  return (
+    <header className={styles.header}>
+      <button type="button" className={styles.iconButton} aria-label="رجوع" onClick={() => Nav.pop()}>
+        {/* The page is always left to right, so the arrow always points left. */}
+        <Icon name="arrow_back_ios_new" variant="round" size={20} color="var(--gold)" />
+      </button>
+      <button type="button" className={styles.title} onClick={() => openProfile(teacher)}>
+        <PrivacyAvatar imageUrl={teacher.avatarUrl} size={38} isFemale={teacher.isFemale} isVerified={teacher.isVerified} isOnline={teacher.isOnline} />
+        <span className={styles.titleLines}>
+          <span className={styles.name}>{teacher.name}</span>
+          <span className={teacher.isOnline ? `${styles.presence} ${styles.online}` : styles.presence}>
+            {teacher.isOnline ? 'متصل الآن' : 'غير متصل'}
+          </span>
+        </span>
+      </button>
+      <button type="button" className={styles.iconButton} aria-label="مكالمة فيديو">
+        <Icon name="videocam" variant="outlined" size={24} color="var(--gold)" />
+      </button>
+      <button type="button" className={styles.iconButton} aria-label="مكالمة صوتية">
+        <Icon name="call" variant="outlined" size={22} color="var(--gold)" />
+      </button>
+    </header>
+  );
+});
+
+const MessageList = memo(function MessageList({ messages }: { messages: readonly ChatMessage[] }) {
+  return messages.map((message, index) => (
+    <div key={index}>
+      {startsNewDay(messages, index) && (
+        <div className={styles.daySeparator} data-testid="day-separator">
+          <span>اليوم</span>
+        </div>
+      )}
+      <MessageBubble message={message} timeLabel={formatMsgTime(message.sentAt)} />
+    </div>
+  ));
+});
+
+interface ComposerProps {
+  readonly inputRef: RefObject<HTMLInputElement | null>;
+  readonly onSend: () => void;
+}
+
+/** Attachment box, message field and send button; Enter (the keyboard's send key) sends too. */
+const Composer = memo(function Composer({ inputRef, onSend }: ComposerProps) {
+  const submit = (event: FormEvent) => {
+    event.preventDefault();
+    onSend();
+  };
+  return (
+    <form className={styles.composer} onSubmit={submit}>
+      <span className={styles.attach} aria-hidden="true">
+        <Icon name="attach_file" variant="round" size={20} color="var(--gold)" />
+      </span>
+      <TextField
+        ref={inputRef}
+        dir="auto"
+        placeholder="اكتب رسالة..."
+        aria-label="اكتب رسالة"
+        enterKeyHint="send"
+        boxClassName={styles.field}
+      />
+      {/* Keeps the field focused (and the keyboard up) when the button is pressed. */}
+      <button type="submit" className={styles.send} aria-label="إرسال" onMouseDown={(event) => event.preventDefault()}>
+        <Icon name="send" variant="round" size={20} color="var(--black)" />
+      </button>
+    </form>
+  );
+});

@@ -1,0 +1,57 @@
+import { memo } from 'react';
+import type { LanguageCode } from '../../app/app_language';
+import { MockData } from '../../data/mock_data';
+import type { SubjectCategory } from '../../models/models';
+import { Icon } from '../../widgets/Icon';
+import { searchLabel } from './home_texts';
+import styles from './FilterRow.module.css';
+
+// The catalogue is fixed, so one read serves every drawing.
+const CATEGORIES: readonly SubjectCategory[] = MockData.subjectCategories;
+
+interface FilterRowProps {
+  readonly code: LanguageCode;
+  readonly selectedCategory: string;
+  readonly onSelect: (id: string) => void;
+}
+
+/** The horizontally scrolling row: the search chip, then one chip per subject category. */
+export const FilterRow = memo(function FilterRow({ code, selectedCategory, onSelect }: FilterRowProps) {
+  return (
+    <div className={styles.row} data-testid="filter-row">
+      {/* The search chip only shows the way; it does nothing. */}
+      <span className={`${styles.chip} ${styles.search}`}>
+        <Icon name="search" size={16} color="var(--info)" />
+        {searchLabel(code)}
+      </span>
+      {CATEGORIES.map((category) => (
+        <CategoryChip key={category.id} category={category} selected={category.id === selectedCategory} onSelect={onSelect} />
+      ))}
+    </div>
+  );
+});
+
+interface CategoryChipProps {
+  readonly category: SubjectCategory;
+  readonly selected: boolean;
+  readonly onSelect: (id: string) => void;
+}
+
+const CategoryChip = memo(function CategoryChip({ category, selected, onSelect }: CategoryChipProps) {
+  return (
+    <button
+      type="button"
+      className={selected ? `${styles.chip} ${styles.selected}` : styles.chip}
+      aria-pressed={selected}
+      data-category={category.id}
+      onClick={() => onSelect(category.id)}
+    >
+      {!selected && (
+        <span className={styles.glyph} style={{ color: category.color }} aria-hidden="true">
+          {category.icon}
+        </span>
+      )}
+      {category.label}
+    </button>
+  );
+});

@@ -1,0 +1,47 @@
+import { memo } from 'react';
+import type { LanguageCode } from '../../app/app_language';
+import { Icon } from '../../widgets/Icon';
+import { counterText, mapButtonLabels } from './home_texts';
+import styles from './MapControls.module.css';
+
+/** One round white map button with its icon. */
+export function circularMapBtn(icon: string, onTap: () => void, label: string) {
+  return (
+    <button type="button" className={styles.mapButton} onClick={onTap} aria-label={label}>
+      <Icon name={icon} variant="outlined" size={20} color="var(--text-secondary)" />
+    </button>
+  );
+}
+
+interface MapButtonsProps {
+  readonly code: LanguageCode;
+  readonly onRecenter: () => void;
+  readonly onLayers: () => void;
+  readonly onPencil: () => void;
+  readonly onList: () => void;
+}
+
+/** The column of map buttons, at the inline end: left in Arabic, right otherwise. */
+export const MapButtons = memo(function MapButtons({ code, onRecenter, onLayers, onPencil, onList }: MapButtonsProps) {
+  const labels = mapButtonLabels(code);
+  return (
+    <div className={styles.buttons} data-testid="map-buttons">
+      {circularMapBtn('my_location', onRecenter, labels.recenter)}
+      {circularMapBtn('layers', onLayers, labels.layers)}
+      {circularMapBtn('edit', onPencil, labels.pencil)}
+      {circularMapBtn('list', onList, labels.list)}
+    </div>
+  );
+});
+
+/** The floating pill with the number of tutors of the current filter. */
+export const CounterPill = memo(function CounterPill({ code, count }: { code: LanguageCode; count: number }) {
+  return (
+    <div className={styles.counterLane}>
+      <div className={styles.counter} data-testid="tutor-counter">
+        <span className={styles.dot} aria-hidden="true" />
+        <span>{counterText(code, count)}</span>
+      </div>
+    </div>
+  );
+});

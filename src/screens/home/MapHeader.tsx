@@ -1,0 +1,94 @@
+import { memo, useState } from 'react';
+import type { LanguageCode } from '../../app/app_language';
+import { Tr } from '../../app/app_localizations';
+import { Icon } from '../../widgets/Icon';
+import { BRAND_WORD, languageSheetTitle, tabLabels } from './home_texts';
+import type { MapTab } from './markers';
+import { FilterRow } from './FilterRow';
+import styles from './MapHeader.module.css';
+
+interface MapHeaderProps {
+  readonly code: LanguageCode;
+  readonly selectedTab: MapTab;
+  readonly selectedCategory: string;
+  readonly onSelectTab: (tab: MapTab) => void;
+  readonly onSelectCategory: (id: string) => void;
+  readonly onLanguage: () => void;
+}
+
+/** The white panel over the top of the map: header row, tabs and filter chips. */
+export const MapHeader = memo(function MapHeader(props: MapHeaderProps) {
+  return (
+    <header className={styles.panel}>
+      <HeaderRow code={props.code} onLanguage={props.onLanguage} />
+      <div className={styles.rule} />
+      <MapTabs code={props.code} selectedTab={props.selectedTab} onSelect={props.onSelectTab} />
+      <div className={styles.rule} />
+      <FilterRow code={props.code} selectedCategory={props.selectedCategory} onSelect={props.onSelectCategory} />
+    </header>
+  );
+});
+
+const HeaderRow = memo(function HeaderRow({ code, onLanguage }: { code: LanguageCode; onLanguage: () => void }) {
+  return (
+    <div className={styles.headerRow}>
+      <div className={styles.circles}>
+        {/* The profile and add circles react to nothing. */}
+        <span className={styles.circle} aria-hidden="true">
+          <Icon name="person" variant="outlined" size={20} color="var(--text-secondary)" />
+        </span>
+        <span className={`${styles.circle} ${styles.addCircle}`} aria-hidden="true">
+          <Icon name="add" size={20} color="var(--black)" />
+        </span>
+        <button type="button" className={styles.circle} onClick={onLanguage} aria-label={languageSheetTitle(code)} data-testid="language-button">
+          <Icon name="language" size={20} color="var(--text-secondary)" />
+        </button>
+      </div>
+      <div className={styles.brand}>
+        <div className={styles.titles}>
+          <span className={styles.title}>{Tr.get('app_title')}</span>
+          <span className={styles.brandWord}>{BRAND_WORD}</span>
+        </div>
+        <Logo />
+      </div>
+    </div>
+  );
+});
+
+/** The logo, 38 × 38 and fitted inside; if it cannot be loaded its place stays empty. */
+function Logo() {
+  const [failed, setFailed] = useState(false);
+  return (
+    <span className={styles.logoBox}>
+      {!failed && <img className={styles.logo} src="assets/images/logo.png" alt="" width={38} height={38} draggable={false} onError={() => setFailed(true)} />}
+    </span>
+  );
+}
+
+interface MapTabsProps {
+  readonly code: LanguageCode;
+  readonly selectedTab: MapTab;
+  readonly onSelect: (tab: MapTab) => void;
+}
+
+const MapTabs = memo(function MapTabs({ code, selectedTab, onSelect }: MapTabsProps) {
+  return (
+    <div className={styles.tabs} role="tablist">
+      {tabLabels(code).map((label, index) => {
+        const selected = index === selectedTab;
+        return (
+          <button
+            key={index}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            className={selected ? `${styles.tab} ${styles.tabSelected}` : styles.tab}
+            onClick={() => onSelect(index as MapTab)}
+          >
+            <span className={styles.tabLabel}>{label}</span>
+          </button>
+        );
+      })}
+    </div>
+  );
+});

@@ -1,0 +1,71 @@
+import { useId, type ReactNode, type RefObject } from 'react';
+import { Icon } from '../../widgets/Icon';
+import { TextField } from '../../widgets/TextField';
+import styles from './WalletSheet.module.css';
+
+interface WalletSheetProps {
+  readonly title: string;
+  readonly confirmLabel: string;
+  readonly onClose: () => void;
+  readonly onConfirm: () => void;
+  readonly children: ReactNode;
+}
+
+/**
+ * The common panel of the wallet's sheets: handle, title with a close button,
+ * the field blocks and a full-width confirm button. The sheet layer beneath
+ * lifts it above the on-screen keyboard; the panel keeps its own insets.
+ */
+export function WalletSheet({ title, confirmLabel, onClose, onConfirm, children }: WalletSheetProps) {
+  return (
+    <div className={styles.panel}>
+      <div className={styles.handle} aria-hidden="true" />
+      <div className={styles.titleRow}>
+        <h2 className={styles.title}>{title}</h2>
+        <button type="button" className={styles.close} aria-label="إغلاق" onClick={onClose}>
+          <Icon name="close" variant="round" size={24} />
+        </button>
+      </div>
+      <div className={styles.fields}>{children}</div>
+      <button type="button" className={styles.confirm} onClick={onConfirm}>
+        {confirmLabel}
+      </button>
+    </div>
+  );
+}
+
+interface SheetFieldProps {
+  readonly label: string;
+  readonly hint: string;
+  readonly inputRef: RefObject<HTMLInputElement | null>;
+  readonly leading: ReactNode;
+  readonly trailing?: ReactNode;
+  readonly numeric?: boolean;
+}
+
+/** A field block: bold label, then a 50-high single-line field with gold icons. */
+export function SheetField({ label, hint, inputRef, leading, trailing, numeric = false }: SheetFieldProps) {
+  const labelId = useId();
+  return (
+    <div className={styles.block}>
+      <span id={labelId} className={styles.label}>
+        {label}
+      </span>
+      <TextField
+        ref={inputRef}
+        aria-labelledby={labelId}
+        placeholder={hint}
+        inputMode={numeric ? 'numeric' : 'text'}
+        leading={leading}
+        trailing={trailing}
+        boxClassName={styles.field}
+        className={styles.input}
+      />
+    </div>
+  );
+}
+
+/** A gold field icon. */
+export function FieldIcon({ name, variant }: { readonly name: string; readonly variant: 'outlined' | 'round' }) {
+  return <Icon name={name} variant={variant} size={22} color="var(--gold)" />;
+}
