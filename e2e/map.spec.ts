@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import type { Teacher } from '../src/models/models';
 
 // Journeys of the map tab. The camera is read through the read-only hook the
-// map view exposes to automated browsers (window.__ilmoraMap).
+// map view exposes to automated browsers (window.ilmoraMapState).
 
 const HOME = { lat: 28.0339, lng: 1.6596 };
 
@@ -17,7 +17,7 @@ function firstOf(category: string): Teacher[] {
 
 async function camera(page: Page) {
   return page.evaluate(() => {
-    const state = window.__ilmoraMap;
+    const state = window.ilmoraMapState;
     if (!state) throw new Error('no map hook');
     return { lat: state.center[0], lng: state.center[1], zoom: state.zoom, rotation: state.rotation, tileUrls: [...state.tileUrls] };
   });
@@ -76,7 +76,7 @@ async function rotateMap(page: Page, degrees: number) {
 async function reachableTutorMarker(page: Page): Promise<{ id: string; x: number; y: number }> {
   const found = await page.evaluate(() => {
     const header = document.querySelector('[data-screen="HomeMapScreen"] header')!.getBoundingClientRect();
-    const markers = [...document.querySelectorAll<HTMLElement>('[data-marker="tutor"]')].reverse();
+    const markers = [...document.querySelectorAll<HTMLElement>('[data-marker="tutor"]')].toReversed();
     for (const marker of markers) {
       const box = marker.getBoundingClientRect();
       const x = box.x + box.width / 2;
@@ -97,6 +97,7 @@ const toast = (page: Page) => page.getByTestId('toast');
 const chip = (page: Page, id: string) => page.locator(`[data-category="${id}"]`);
 const mapTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const sheet = (page: Page) => page.getByRole('dialog');
+const shellNav = (page: Page) => page.getByTestId('main-shell').locator(':scope > nav button');
 
 /** Shows the chip (the row scrolls sideways) and taps it. */
 async function tapChip(page: Page, id: string) {
@@ -247,9 +248,11 @@ test.describe('map tab', () => {
     expect(await camera(page)).toEqual(before);
     await expect(tutorMarkers(page)).toHaveCount(40);
 
+    await expect(toast(page)).toHaveCount(0, { timeout: 4000 });
     await page.getByRole('button', { name: 'قائمة المعلمين' }).tap();
     await expect(sheet(page)).toContainText('قائمة المعلمين والفصول المتاحة');
     await expect(sheet(page).locator('li')).toHaveText(['∑أستاذ أحمد - رياضيات150 دج', '⚡أستاذة مريم - فيزياء180 دج']);
+    await page.waitForTimeout(400);
     await snap(page, testInfo, 'map-list-sheet-ar');
   });
 
@@ -265,7 +268,7 @@ test.describe('map tab', () => {
     await expect(counter(page)).toHaveText('40 available tutors in this range');
     await expect(page.locator('[data-screen="HomeMapScreen"] header')).toContainText('Ilmora Éducation');
     await expect(page.getByTestId('main-shell')).toHaveAttribute('dir', 'ltr');
-    await expect(page.locator('nav button').first()).toHaveText('Accueil');
+    await expect(shellNav(page).first()).toHaveText('Accueil');
     // Map buttons move to the right edge, the category labels stay Arabic.
     const buttons = (await page.getByTestId('map-buttons').boundingBox())!;
     expect(Math.round(390 - (buttons.x + buttons.width))).toBe(16);
@@ -290,9 +293,9 @@ test.describe('map tab', () => {
     await mapTab(page, 'الحجوزات').tap();
     const before = await settledCamera(page);
 
-    await page.locator('nav button').nth(1).tap();
+    await shellNav(page).nth(1).tap();
     await expect(page.locator('[data-tab="0"]')).toHaveAttribute('aria-hidden', 'true');
-    await page.locator('nav button').nth(0).tap();
+    await shellNav(page).nth(0).tap();
 
     expect(await camera(page)).toEqual(before);
     expect(before.tileUrls[0]).toContain('/hot/');
@@ -341,11 +344,33 @@ test.describe('map tab', () => {
     expect(await page.evaluate(() => [window.visualViewport?.scale, window.scrollX, window.scrollY])).toEqual([1, 0, 0]);
   });
 
+  test('a drag that starts on a marker moves the map and opens nothing; the chip row swipes sideways on its own', async ({ page }) => {
+    const marker = await reachableTutorMarker(page);
+    const before = await settledCamera(page);
+    const drag: Point[][] = [];
+    for (let i = 0; i <= 8; i++) drag.push([{ x: marker.x, y: marker.y + i * 15 }]);
+    await touchFrames(page, drag);
+    const after = await settledCamera(page);
+    expect(after.lat).toBeGreaterThan(before.lat);
+    await page.waitForTimeout(300);
+    await expect(sheet(page)).toHaveCount(0);
+
+    const row = page.getByTestId('filter-row');
+    const box = (await row.boundingBox())!;
+    const y = box.y + box.height / 2 + 5;
+    const swipe: Point[][] = [];
+    for (let i = 0; i <= 10; i++) swipe.push([{ x: 60 + i * 25, y }]);
+    await touchFrames(page, swipe);
+    await expect.poll(() => row.evaluate((el) => Math.abs(el.scrollLeft))).toBeGreaterThan(100);
+    expect(await camera(page)).toEqual(after);
+    await expect(chip(page, 'all')).toHaveAttribute('aria-pressed', 'true');
+  });
+
   test('attribution is shown small and clear of the controls', async ({ page }) => {
     const credit = page.getByText('© OpenStreetMap');
     await expect(credit).toBeVisible();
     const box = (await credit.boundingBox())!;
-    for (const other of [counter(page), page.getByTestId('map-buttons'), page.locator('nav')]) {
+    for (const other of [counter(page), page.getByTestId('map-buttons'), page.getByTestId('main-shell').locator(':scope > nav')]) {
       const o = (await other.boundingBox())!;
       const overlaps = box.x < o.x + o.width && o.x < box.x + box.width && box.y < o.y + o.height && o.y < box.y + box.height;
       expect(overlaps).toBe(false);

@@ -5,7 +5,8 @@
 // bench/README.md.
 //
 // Options: --runs N (default 5), --cpu RATE (default 4), --skip-build (reuse
-// the dist-bench* folders), --readme.
+// the dist-bench* folders), --readme, --profile (also prints where the main
+// thread spends the chip tap, the keystroke and the idle map, by source file).
 import { spawn } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -17,6 +18,7 @@ import { serveDir, BLANK_PATH } from './bench/server.mjs';
 import { routeOffline, TILE_URL } from './bench/network.mjs';
 import * as inPage from './bench/in_page.mjs';
 import { bytesBySource, fileSizes } from './bench/chunks.mjs';
+import { profile, summarise, summariseTrace } from './bench/profile.mjs';
 import { kB, machine, mb, median, ms, pct, ratio, table, verdict } from './bench/report.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -31,6 +33,7 @@ const RUNS = option('--runs', 5);
 const CPU_RATE = option('--cpu', 4);
 const SKIP_BUILD = args.includes('--skip-build');
 const WRITE_README = args.includes('--readme');
+const PROFILE = args.includes('--profile');
 const BENCH_REPEAT = 100;
 
 const LAUNCH_FLAGS = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'];
@@ -51,6 +54,18 @@ const SEARCH_WORD = 'حمزة';
 const NO_MATCH = 'x';
 
 const notes = [];
+const profiles = [];
+const profileOnce = async (title, cdp, site, action) => {
+  if (!PROFILE || profiles.some((p) => p.title === title)) return;
+  profiles.push({ title, ...summarise(await profile(cdp, action), site) });
+};
+const traces = [];
+const traceOnce = async (title, browser, page, action) => {
+  if (!PROFILE || traces.some((t) => t.title === title)) return;
+  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink', 'cc', 'v8'] });
+  await action();
+  traces.push({ title, events: summariseTrace(await browser.stopTracing()) });
+};
 const note = (stage, error) => {
   const text = `${stage}: ${String(error?.message ?? error).split('\n')[0]}`;
   if (!notes.includes(text)) notes.push(text);
@@ -185,11 +200,25 @@ async function floorRun(browser, site) {
     const after = await page.evaluate(inPage.paintAndResources);
     const all = startupFiles(site, Number.POSITIVE_INFINITY, after.resources);
     if (all.jsRaw + all.cssRaw > result.jsRaw + result.cssRaw) note('floor page', 'loaded JS or CSS after its first paint');
+    result.firstTile = (await waitForTiles(page)).first;
+    // The same idle and pan measures as the app's, as a reference for what the bare map costs here.
+    await handle.cdp.send('Performance.enable', { timeDomain: 'timeTicks' });
+    result.idlePct = await idleShare(handle.cdp);
+    Object.assign(result, await pan(page, handle.cdp, 'body'));
   } catch (error) {
     note('floor page', error);
   }
   await closePage(handle, site);
   return result;
+}
+
+/** Share of wall time the main thread was busy (CDP TaskDuration) over 5 s, in %. */
+async function idleShare(cdp) {
+  await sleep(1000);
+  const before = await metrics(cdp);
+  await sleep(5000);
+  const after = await metrics(cdp);
+  return ((after.TaskDuration - before.TaskDuration) / (after.Timestamp - before.Timestamp)) * 100;
 }
 
 /** Start-up, tiles, idle pulse, panning, then the typical road and its heap and DOM size. */
@@ -219,17 +248,16 @@ async function appRun(browser, site) {
 
   await cdp.send('Performance.enable', { timeDomain: 'timeTicks' });
   try {
-    await sleep(1000);
-    const before = await metrics(cdp);
-    await sleep(5000);
-    const after = await metrics(cdp);
-    result.idlePct = ((after.TaskDuration - before.TaskDuration) / (after.Timestamp - before.Timestamp)) * 100;
+    result.idlePct = await idleShare(cdp);
+    await profileOnce(`idle map, 3 s (${site.label})`, cdp, site, () => sleep(3000));
+    await traceOnce(`idle map, 3 s (${site.label})`, browser, page, () => sleep(3000));
   } catch (error) {
     note('idle', error);
   }
 
   try {
     Object.assign(result, await pan(page, cdp));
+    await traceOnce(`pan, 2 s (${site.label})`, browser, page, () => pan(page, cdp));
   } catch (error) {
     note('pan', error);
   }
@@ -249,9 +277,9 @@ async function appRun(browser, site) {
 }
 
 /** A touch drag back and forth over bare map for about 2 s; counts animation frames against 60 Hz. */
-async function pan(page, cdp) {
-  const markers = await page.evaluate(inPage.tutorMarkerCentres, MAP_TAB);
-  const start = await page.evaluate(inPage.bareMapPoint, MAP_TAB);
+async function pan(page, cdp, rootSelector = MAP_TAB) {
+  const markers = await page.evaluate(inPage.tutorMarkerCentres, rootSelector);
+  const start = await page.evaluate(inPage.bareMapPoint, rootSelector);
   if (!start) throw new Error('no bare map point to drag');
   const touch = (type, x, y) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }] });
   const amplitude = 120;
@@ -334,6 +362,12 @@ async function interactionRun(browser, site) {
       await sleep(80);
     }
     record('chip', samples);
+    await profileOnce(`6 chip taps (${site.label})`, handle.cdp, site, async () => {
+      for (let i = 0; i < 6; i++) {
+        await page.evaluate(inPage.timeTap, { el: chips[i % 2], rootSelector: MAP_TAB });
+        await page.evaluate(inPage.settle);
+      }
+    });
   } catch (error) {
     note(`${site.label}, chip tap`, error);
   }
@@ -359,6 +393,10 @@ async function interactionRun(browser, site) {
       if (cycle > 0) samples.push(...cycleSamples);
     }
     record('key', samples);
+    await profileOnce(`"${SEARCH_WORD}" typed and erased (${site.label})`, handle.cdp, site, async () => {
+      for (let k = 1; k <= word.length; k++) await type(word.slice(0, k).join(''));
+      for (let k = word.length - 1; k >= 0; k--) await type(word.slice(0, k).join(''));
+    });
     const noMatch = [];
     for (let i = 0; i < 4; i++) {
       const sample = await type(NO_MATCH);
@@ -405,18 +443,18 @@ function buildTable({ app, floor, inter, inter52k }) {
     ['Start-up JS + CSS, raw', kB(appTotalRaw), `floor ${kB(floorTotalRaw)}; ratio ${ratio(rawRatio)}`, '≤ 1.3× floor', verdict(rawRatio, 1.3, true)],
     ['Start-up JS + CSS, gzip', kB(appTotalGzip), `floor ${kB(floorTotalGzip)}; ratio ${ratio(gzipRatio)}`, '≤ 1.3× floor', verdict(gzipRatio, 1.3, true)],
     ['First contentful paint (splash)', ms(m(app, 'fcp'), 0), `floor ${ms(m(floor, 'fcp'), 0)} (its map)`, '', ''],
-    ['Tap on "تخطي" → first map tile loaded', ms(m(app, 'firstTile'), 0), '', '', ''],
+    ['Tap on "تخطي" → first map tile loaded', ms(m(app, 'firstTile'), 0), `floor ${ms(m(floor, 'firstTile'), 0)} from navigation`, '', ''],
     ['Chip tap on the map, 520 tutors', pair(m(inter, 'chipCommit'), m(inter, 'chipLayout')), '', '< 4 ms script', verdict(m(inter, 'chipCommit'), 4)],
     [`Chip tap on the map, ${520 * BENCH_REPEAT} tutors`, pair(m(inter52k, 'chipCommit'), m(inter52k, 'chipLayout')), '', '< 16 ms script', verdict(m(inter52k, 'chipCommit'), 16)],
     [`Keystroke in subjects search ("${SEARCH_WORD}" typed and erased), 520`, pair(m(inter, 'keyCommit'), m(inter, 'keyLayout')), '', '< 4 ms script', verdict(m(inter, 'keyCommit'), 4)],
     [`Keystroke in subjects search ("${SEARCH_WORD}" typed and erased), ${520 * BENCH_REPEAT}`, pair(m(inter52k, 'keyCommit'), m(inter52k, 'keyLayout')), '', '< 16 ms script', verdict(m(inter52k, 'keyCommit'), 16)],
     [`Keystroke with no match ("${NO_MATCH}", whole list scanned), 520`, pair(m(inter, 'keyNoMatchCommit'), m(inter, 'keyNoMatchLayout')), '', '', ''],
     [`Keystroke with no match ("${NO_MATCH}", whole list scanned), ${520 * BENCH_REPEAT}`, pair(m(inter52k, 'keyNoMatchCommit'), m(inter52k, 'keyNoMatchLayout')), '', '', ''],
-    ['Main thread busy while the map idles (pulse on)', pct(m(app, 'idlePct')), 'TaskDuration over 5 s', '< 1 %', verdict(m(app, 'idlePct'), 1)],
+    ['Main thread busy while the map idles (pulse on)', pct(m(app, 'idlePct')), `floor ${pct(m(floor, 'idlePct'))}`, '< 1 %', verdict(m(app, 'idlePct'), 1)],
     [
-      `Frames dropped panning the map (${m(app, 'markers') ?? 'n/a'} markers)`,
-      panDropped === undefined ? 'n/a' : `${panDropped} of ${panExpected}`,
-      `longest frame ${ms(m(app, 'panLongest'), 0)}`,
+      `Frames dropped panning the map (${m(app, 'markers') ?? 'n/a'} markers), 2 s drag`,
+      panDropped === undefined ? 'n/a' : `${panDropped} of ${panExpected} (longest ${ms(m(app, 'panLongest'), 0)})`,
+      m(floor, 'panDropped') === undefined ? 'floor n/a' : `floor ${m(floor, 'panDropped')} of ${m(floor, 'panExpected')} (longest ${ms(m(floor, 'panLongest'), 0)})`,
       '',
       '',
     ],
@@ -490,6 +528,13 @@ async function main() {
     const text = lines.join('\n');
     console.log(`\n${text}`);
     if (WRITE_README) writeReadme(text);
+    for (const p of profiles) {
+      const fmt = (list) => list.slice(0, 10).map(([k, t]) => `    ${t.toFixed(1).padStart(7)} ms  ${k}`).join('\n');
+      console.log(`\nProfile: ${p.title}, self time by source file\n${fmt(p.byFile)}\n  by function\n${fmt(p.byFunction)}`);
+    }
+    for (const t of traces) {
+      console.log(`\nTrace: ${t.title}, main-thread self time by event\n${t.events.slice(0, 16).map(([k, v]) => `    ${v.toFixed(1).padStart(7)} ms  ${k}`).join('\n')}`);
+    }
   } finally {
     await browser.close();
     await Promise.all(Object.values(servers).map((s) => s.close()));

@@ -18,6 +18,26 @@ export function fileSizes(path) {
 
 const B64 = new Map([...'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'].map((c, i) => [c, i]));
 
+/**
+ * A lookup from a generated position (0-based line and column) of the JS file
+ * at `path` to its original source path, from `path`.map; undefined without a map.
+ */
+export function sourceLocator(path) {
+  if (!existsSync(`${path}.map`)) return undefined;
+  const map = JSON.parse(readFileSync(`${path}.map`, 'utf8'));
+  const state = { source: 0 };
+  const lines = map.mappings.split(';').map((line) => decodeLine(line, state));
+  return (line, column) => {
+    const segments = lines[line] ?? [];
+    let found;
+    for (const [col, source] of segments) {
+      if (col > column) break;
+      found = source;
+    }
+    return found === undefined || found < 0 ? undefined : String(map.sources[found]).replace(/^(\.\.\/)+/, '');
+  };
+}
+
 /** Decodes one line of source-map mappings into [generatedColumn, sourceIndex] pairs (source index is absolute). */
 function decodeLine(text, state) {
   const out = [];

@@ -5,7 +5,7 @@
 export function benchInit() {
   performance.setResourceTimingBufferSize(100_000);
   const state = { skipAt: undefined };
-  Object.defineProperty(window, '__bench', { value: state });
+  Object.defineProperty(window, 'benchProbe', { value: state });
   const mark = (event) => {
     if (state.skipAt !== undefined || !(event.target instanceof Element)) return;
     const button = event.target.closest('button, [role="button"]') ?? event.target;
@@ -30,7 +30,7 @@ export function paintAndResources() {
 
 /** The touch on "تخطي", and the tile entries (URLs matching `pattern`) that started after it. */
 export function tilesSinceSkip(pattern) {
-  const skipAt = window.__bench?.skipAt;
+  const skipAt = window.benchProbe?.skipAt;
   const re = new RegExp(pattern);
   const tiles = performance
     .getEntriesByType('resource')
@@ -56,7 +56,7 @@ export async function timeTap({ el, rootSelector }) {
   target.dispatchEvent(new PointerEvent('pointerdown', init));
   target.dispatchEvent(new PointerEvent('pointerup', init));
   target.click();
-  for (let i = 0; i < 8; i++) await null;
+  for (let i = 0; i < 8; i++) await Promise.resolve();
   const t1 = performance.now();
   void document.body.offsetHeight;
   const t2 = performance.now();
@@ -86,7 +86,7 @@ export async function timeInput({ el, value, rootSelector }) {
   el.dispatchEvent(new InputEvent('beforeinput', { bubbles: true, cancelable: true, inputType, data }));
   setValue.call(el, value);
   el.dispatchEvent(new InputEvent('input', { bubbles: true, inputType, data }));
-  for (let i = 0; i < 8; i++) await null;
+  for (let i = 0; i < 8; i++) await Promise.resolve();
   const t1 = performance.now();
   void document.body.offsetHeight;
   const t2 = performance.now();
@@ -112,7 +112,7 @@ export function settle() {
 /** Starts counting animation frames. */
 export function startFrameCount() {
   const counter = { frames: 0, first: undefined, last: undefined, longest: 0, running: true };
-  Object.defineProperty(window, '__benchFrames', { value: counter, configurable: true });
+  Object.defineProperty(window, 'benchFrames', { value: counter, configurable: true });
   const tick = (time) => {
     if (counter.last !== undefined) counter.longest = Math.max(counter.longest, time - counter.last);
     counter.first ??= time;
@@ -125,7 +125,7 @@ export function startFrameCount() {
 
 /** Stops counting; returns frames seen, the span they cover (ms) and the longest gap. */
 export function stopFrameCount() {
-  const counter = window.__benchFrames;
+  const counter = window.benchFrames;
   counter.running = false;
   return { frames: counter.frames, spanMs: (counter.last ?? 0) - (counter.first ?? 0), longestMs: counter.longest };
 }

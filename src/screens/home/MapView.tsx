@@ -11,7 +11,7 @@ interface MapViewProps {
 declare global {
   interface Window {
     /** Camera of the map tab, for automated browsers only (see useAutomationHook). */
-    readonly __ilmoraMap?: MapViewState;
+    readonly ilmoraMapState?: MapViewState;
   }
 }
 
@@ -50,9 +50,9 @@ const preventDefault = (event: { preventDefault(): void }) => event.preventDefau
 function useAutomationHook(controller: MapController) {
   useEffect(() => {
     if (!navigator.webdriver) return undefined;
-    Object.defineProperty(window, '__ilmoraMap', { configurable: true, get: () => controller.viewState() });
+    Object.defineProperty(window, 'ilmoraMapState', { configurable: true, get: () => controller.viewState() });
     return () => {
-      Reflect.deleteProperty(window, '__ilmoraMap');
+      Reflect.deleteProperty(window, 'ilmoraMapState');
     };
   }, [controller]);
 }

@@ -109,6 +109,7 @@ export class MapController {
           positioning: 'center-center',
           // Touches on a marker reach the map too; taps are picked out by listenMarkerTaps.
           stopEvent: false,
+          insertFirst: false,
           className: 'ol-overlay-container',
         });
         map.addOverlay(overlay);
@@ -181,6 +182,8 @@ export class MapController {
       rotation,
       minZoom: MIN_ZOOM,
       maxZoom: MAX_ZOOM,
+      // No camera constraint beyond the zoom range: the rotation stays where the fingers leave it.
+      constrainRotation: false,
     });
     this.tileLayer = new TileLayer({ source: this.sourceFor(this.template) });
     const interactions = defaultInteractions();

@@ -34,9 +34,7 @@ describe('MainShell', () => {
     const { container } = renderWithNavigator(<MainShell />);
     const firstInput = () => container.querySelector<HTMLInputElement>('[data-tab="1"] input');
     fireEvent.click(screen.getByRole('button', { name: 'المواد' }));
-    const input = firstInput();
-    if (!input) return; // the tab has no field yet
-    fireEvent.change(input, { target: { value: 'رياضيات' } });
+    fireEvent.change(firstInput()!, { target: { value: 'رياضيات' } });
     fireEvent.click(screen.getByRole('button', { name: 'حسابي' }));
     fireEvent.click(screen.getByRole('button', { name: 'المواد' }));
     expect(firstInput()!.value).toBe('رياضيات');
