@@ -25,7 +25,9 @@ export default defineConfig({
     trace: 'off',
     launchOptions: {
       executablePath: findChromium(),
-      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+      // A horizontal swipe would otherwise count as the browser's back gesture;
+      // journeys press back explicitly when they mean it.
+      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic', '--disable-features=OverscrollHistoryNavigation'],
     },
   },
   projects: [{ name: 'chromium-phone' }],

@@ -37,6 +37,8 @@ async function targets(page: Page): Promise<Target[]> {
     const selector = 'button, [role="button"], [role="tab"], a[href], input, textarea, [data-monkey-tap]';
     for (const el of document.querySelectorAll<HTMLElement>(selector)) {
       if (el.closest('[inert]')) continue;
+      // Links to other sites (the map attribution) open a new tab outside the app.
+      if (el instanceof HTMLAnchorElement && new URL(el.href, location.href).origin !== location.origin) continue;
       const rect = el.getBoundingClientRect();
       if (rect.width < 2 || rect.height < 2) continue;
       if (rect.bottom < 0 || rect.top > innerHeight || rect.right < 0 || rect.left > innerWidth) continue;

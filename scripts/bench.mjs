@@ -129,11 +129,11 @@ async function closePage(handle, site) {
   await handle.context.close();
 }
 
-/** JS and CSS files of our origin requested before the first contentful paint, with their sizes on disk. */
-function startupFiles(site, fcp, resources) {
+/** JS and CSS files of our origin requested before `cutoff` (ms), with their sizes on disk. */
+function startupFiles(site, cutoff, resources) {
   const files = [];
   for (const entry of resources) {
-    if (!entry.name.startsWith(site.origin) || !(entry.startTime < fcp)) continue;
+    if (!entry.name.startsWith(site.origin) || !(entry.startTime < cutoff)) continue;
     const path = new URL(entry.name).pathname;
     const kind = path.endsWith('.js') ? 'js' : path.endsWith('.css') ? 'css' : undefined;
     if (!kind || files.some((f) => f.path === path)) continue;
@@ -143,13 +143,22 @@ function startupFiles(site, fcp, resources) {
   return { files, jsRaw: sum('js', 'raw'), jsGzip: sum('js', 'gzip'), cssRaw: sum('css', 'raw'), cssGzip: sum('css', 'gzip') };
 }
 
-async function waitForPaint(page) {
-  for (let i = 0; i < 100; i++) {
+/**
+ * Paint timings and resources once the first paint is known, waiting up to
+ * `fcpWaitMs` more for the first contentful paint (Chromium does not always
+ * report one for content that fades in from opacity 0).
+ */
+async function waitForPaint(page, fcpWaitMs = 3000) {
+  const start = Date.now();
+  let firstPaintAt;
+  for (;;) {
     const result = await page.evaluate(inPage.paintAndResources);
-    if (result.fcp !== undefined) return result;
+    if (result.fp !== undefined) {
+      firstPaintAt ??= Date.now();
+      if (result.fcp !== undefined || Date.now() - firstPaintAt > fcpWaitMs) return result;
+    } else if (Date.now() - start > 20_000) throw new Error('no first paint');
     await sleep(100);
   }
-  throw new Error('no first-contentful-paint');
 }
 
 /** Waits for the first tile after the skip tap, then until no new tile has started for `quietMs`. */
@@ -192,9 +201,8 @@ async function floorRun(browser, site) {
   const result = {};
   try {
     await page.goto(`${site.origin}/`);
-    const { fcp, resources } = await waitForPaint(page);
-    result.fcp = fcp;
-    Object.assign(result, startupFiles(site, fcp, resources));
+    const { fp, fcp, resources } = await waitForPaint(page);
+    Object.assign(result, { fp, fcp }, startupFiles(site, fp, resources));
     // The floor has no splash; everything it loads is its start-up.
     await page.waitForLoadState('load');
     const after = await page.evaluate(inPage.paintAndResources);
@@ -228,9 +236,10 @@ async function appRun(browser, site) {
   const result = {};
   try {
     await page.goto(`${site.origin}/`);
-    const { fcp, resources } = await waitForPaint(page);
-    result.fcp = fcp;
-    Object.assign(result, startupFiles(site, fcp, resources));
+    // The splash hands over to onboarding after 2.4 s; by the time "تخطي" shows, both paints are known.
+    await page.getByRole('button', { name: 'تخطي', exact: true }).waitFor({ timeout: 20_000 });
+    const { fp, fcp, resources } = await waitForPaint(page);
+    Object.assign(result, { fp, fcp }, startupFiles(site, fp, resources));
     await skipOnboarding(page);
   } catch (error) {
     note('start-up', error);
@@ -442,7 +451,14 @@ function buildTable({ app, floor, inter, inter52k }) {
     ['Start-up CSS, raw / gzip', both(m(app, 'cssRaw'), m(app, 'cssGzip')), `floor ${both(m(floor, 'cssRaw'), m(floor, 'cssGzip'))}`, '', ''],
     ['Start-up JS + CSS, raw', kB(appTotalRaw), `floor ${kB(floorTotalRaw)}; ratio ${ratio(rawRatio)}`, '≤ 1.3× floor', verdict(rawRatio, 1.3, true)],
     ['Start-up JS + CSS, gzip', kB(appTotalGzip), `floor ${kB(floorTotalGzip)}; ratio ${ratio(gzipRatio)}`, '≤ 1.3× floor', verdict(gzipRatio, 1.3, true)],
-    ['First contentful paint (splash)', ms(m(app, 'fcp'), 0), `floor ${ms(m(floor, 'fcp'), 0)} (its map)`, '', ''],
+    ['First paint (splash)', ms(m(app, 'fp'), 0), `floor ${ms(m(floor, 'fp'), 0)} (its map)`, '', ''],
+    [
+      'First contentful paint (splash)',
+      ms(median(app.map((r) => (r.fcp < 2400 ? r.fcp : undefined))), 0),
+      `floor ${ms(m(floor, 'fcp'), 0)}; app runs with none reported on the splash: ${app.filter((r) => r.fp !== undefined && !(r.fcp < 2400)).length} of ${app.filter((r) => r.fp !== undefined).length}`,
+      '',
+      '',
+    ],
     ['Tap on "تخطي" → first map tile loaded', ms(m(app, 'firstTile'), 0), `floor ${ms(m(floor, 'firstTile'), 0)} from navigation`, '', ''],
     ['Chip tap on the map, 520 tutors', pair(m(inter, 'chipCommit'), m(inter, 'chipLayout')), '', '< 4 ms script', verdict(m(inter, 'chipCommit'), 4)],
     [`Chip tap on the map, ${520 * BENCH_REPEAT} tutors`, pair(m(inter52k, 'chipCommit'), m(inter52k, 'chipLayout')), '', '< 16 ms script', verdict(m(inter52k, 'chipCommit'), 16)],

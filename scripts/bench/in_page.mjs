@@ -15,8 +15,9 @@ export function benchInit() {
   addEventListener('pointerdown', mark, { capture: true, passive: true });
 }
 
-/** First contentful paint (ms from navigation start) and every resource entry so far. */
+/** First paint and first contentful paint (ms from navigation start) and every resource entry so far. */
 export function paintAndResources() {
+  const fp = performance.getEntriesByName('first-paint')[0]?.startTime;
   const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
   const resources = performance.getEntriesByType('resource').map((e) => ({
     name: e.name,
@@ -25,7 +26,7 @@ export function paintAndResources() {
     initiatorType: e.initiatorType,
     decodedBodySize: e.decodedBodySize,
   }));
-  return { fcp, resources };
+  return { fp, fcp, resources };
 }
 
 /** The touch on "تخطي", and the tile entries (URLs matching `pattern`) that started after it. */

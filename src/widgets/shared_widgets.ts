@@ -8,3 +8,4 @@ export { Icon } from './Icon';
 export { TextField } from './TextField';
 export { SheetPanel } from './SheetPanel';
 export { oneDecimal, plainInt } from './format';
+export { motionScrollBehavior, prefersReducedMotion } from './reduced_motion';

@@ -1,4 +1,6 @@
 import { memo, useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { a11yLabel } from '../../app/a11y_labels';
+import { useLanguage } from '../../app/use_language';
 import { MockData, STUDENT_INITIALS, STUDENT_NAME } from '../../data/mock_data';
 import type { BookingSession, Teacher } from '../../models/models';
 import { Icon, type IconVariant } from '../../widgets/Icon';
@@ -105,9 +107,7 @@ function buildProfileHeader() {
             <h1 className={styles.studentName}>{STUDENT_NAME}</h1>
             <span className={styles.pill}>✦ طالب مميز</span>
           </div>
-          <button type="button" className={styles.edit} aria-label="تعديل الملف الشخصي">
-            <Icon name="edit" variant="outlined" size={16} color="var(--near-black)" />
-          </button>
+          <EditButton />
         </div>
         <div className={styles.walletLine}>
           <Icon name="account_balance_wallet" variant="outlined" size={16} color="var(--near-black)" />
@@ -118,6 +118,16 @@ function buildProfileHeader() {
         </div>
       </div>
     </header>
+  );
+}
+
+/** The edit pencil (it opens nothing); only its name follows the language, so only it redraws. */
+function EditButton() {
+  useLanguage();
+  return (
+    <button type="button" className={styles.edit} aria-label={a11yLabel('edit_profile')}>
+      <Icon name="edit" variant="outlined" size={16} color="var(--near-black)" />
+    </button>
   );
 }
 
@@ -148,7 +158,8 @@ function buildLessons(lessons: readonly BookingSession[]) {
         </h2>
         <span className={styles.seeAll}>عرض الكل</span>
       </div>
-      <ul className={`${styles.strip} ${styles.lessonStrip}`}>
+      {/* The strips scroll sideways: in the Tab order, so the keyboard can scroll them too. */}
+      <ul className={`${styles.strip} ${styles.lessonStrip}`} tabIndex={0} aria-labelledby="account-lessons">
         {lessons.map((lesson) => (
           <li key={lesson.id} className={styles.lessonCard} data-testid="lesson-card">
             <div className={styles.lessonTop}>
@@ -187,7 +198,7 @@ function buildFavourites(teachers: readonly Teacher[]) {
           معلمون مفضلون
         </h2>
       </div>
-      <ul className={`${styles.strip} ${styles.favouriteStrip}`}>
+      <ul className={`${styles.strip} ${styles.favouriteStrip}`} tabIndex={0} aria-labelledby="account-favourites">
         {teachers.map((teacher) => (
           <li key={teacher.id} className={styles.favourite} data-testid="favourite">
             <PrivacyAvatar imageUrl={teacher.avatarUrl} size={44} isFemale={teacher.isFemale} isVerified={false} isOnline={teacher.isOnline} />

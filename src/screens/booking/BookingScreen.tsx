@@ -1,5 +1,7 @@
 import { useCallback, useReducer, useState, type Dispatch } from 'react';
 import { Nav } from '../../app/navigation';
+import { a11yLabel } from '../../app/a11y_labels';
+import { useLanguage } from '../../app/use_language';
 import type { Teacher } from '../../models/models';
 import { Icon } from '../../widgets/shared_widgets';
 import { bookingReducer, initialBookingState, lessonPrice, TextEntry, type BookingAction, type BookingState } from './booking_state';
@@ -41,9 +43,7 @@ export function BookingScreen({ teacher }: { teacher: Teacher }) {
   return (
     <div className={`${styles.screen} ${styles.steps}`} dir="rtl" data-screen="BookingScreen" data-step={state.currentStep}>
       <header className={styles.topBar}>
-        <button type="button" className={styles.topBack} onClick={onTopBack} aria-label="رجوع" data-testid="booking-top-back">
-          <Icon name="arrow_back" size={24} color="var(--ink)" mirror />
-        </button>
+        <TopBack onTap={onTopBack} />
         <h1 className={styles.title}>حجز درس جديد</h1>
       </header>
       <ProgressIndicator currentStep={state.currentStep} />
@@ -53,6 +53,16 @@ export function BookingScreen({ teacher }: { teacher: Teacher }) {
       </main>
       <BottomBar currentStep={state.currentStep} price={lessonPrice(teacher.hourlyRate, state.couponApplied)} onNext={nextStep} onPrev={prevStep} />
     </div>
+  );
+}
+
+/** The top bar's back arrow; its name is the one text here that follows the language. */
+function TopBack({ onTap }: { onTap: () => void }) {
+  useLanguage();
+  return (
+    <button type="button" className={styles.topBack} onClick={onTap} aria-label={a11yLabel('back')} data-testid="booking-top-back">
+      <Icon name="arrow_back" size={24} color="var(--ink)" mirror />
+    </button>
   );
 }
 

@@ -1,4 +1,6 @@
 import { memo } from 'react';
+import { a11yLabel } from '../../app/a11y_labels';
+import { useLanguage } from '../../app/use_language';
 import { GoldButton, Icon } from '../../widgets/shared_widgets';
 import styles from './BottomBar.module.css';
 
@@ -12,11 +14,12 @@ interface BottomBarProps {
 
 /** Back square from step 2 on, and the main button that moves forward or confirms. */
 export const BottomBar = memo(function BottomBar({ currentStep, price, onNext, onPrev }: BottomBarProps) {
+  useLanguage();
   const label = currentStep >= 2 ? `تأكيد الحجز ودفع ${price} دج` : 'التالي';
   return (
     <div className={styles.bar}>
       {currentStep > 0 && (
-        <button type="button" className={styles.backSquare} onClick={onPrev} aria-label="رجوع" data-testid="booking-back-square">
+        <button type="button" className={styles.backSquare} onClick={onPrev} aria-label={a11yLabel('previous_step')} data-testid="booking-back-square">
           <Icon name="arrow_back_ios_new" size={18} color="var(--text-secondary)" mirror />
         </button>
       )}

@@ -51,10 +51,10 @@ export const Step3Payment = memo(function Step3Payment(props: Step3Props) {
           </div>
         </div>
         <hr className={styles.divider} />
-        <SummaryRow label="📅 التاريخ" value={`يوليو ${selectedDay}, 2026`} />
-        <SummaryRow label="⏰ الوقت" value={selectedTime} />
-        <SummaryRow label="📍 الطريقة" value={lessonModes[selectedMode]?.title ?? ''} />
-        <SummaryRow label="⏱ المدة" value="ساعة واحدة (60 دقيقة)" />
+        <SummaryRow emoji="📅" label="التاريخ" value={`يوليو ${selectedDay}, 2026`} />
+        <SummaryRow emoji="⏰" label="الوقت" value={selectedTime} />
+        <SummaryRow emoji="📍" label="الطريقة" value={lessonModes[selectedMode]?.title ?? ''} />
+        <SummaryRow emoji="⏱" label="المدة" value="ساعة واحدة (60 دقيقة)" />
       </div>
 
       <h2 className={common.heading}>طريقة الدفع</h2>
@@ -97,11 +97,13 @@ export const Step3Payment = memo(function Step3Payment(props: Step3Props) {
   );
 });
 
-/** A summary line: the label at the start, the value at the end. */
-function SummaryRow({ label, value }: { label: string; value: string }) {
+/** A summary line: the label (after its decorative emoji) at the start, the value at the end. */
+function SummaryRow({ emoji, label, value }: { emoji: string; label: string; value: string }) {
   return (
     <div className={styles.row}>
-      <span className={styles.rowLabel}>{label}</span>
+      <span className={styles.rowLabel}>
+        <span aria-hidden="true">{emoji}</span> {label}
+      </span>
       <span className={styles.rowValue}>{value}</span>
     </div>
   );

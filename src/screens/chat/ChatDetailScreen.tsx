@@ -1,5 +1,7 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type FormEvent, type RefObject } from 'react';
 import { Nav } from '../../app/navigation';
+import { a11yLabel } from '../../app/a11y_labels';
+import { useLanguage } from '../../app/use_language';
 import { useKeyboardInset } from '../../app/navigation/use_keyboard_inset';
 import type { Teacher } from '../../models/models';
 import { Icon } from '../../widgets/Icon';
@@ -70,9 +72,11 @@ function openProfile(teacher: Teacher) {
 }
 
 const ChatHeader = memo(function ChatHeader({ teacher }: { teacher: Teacher }) {
+  // The drawn texts are fixed Arabic; the icon buttons' names follow the language.
+  useLanguage();
   return (
     <header className={styles.header}>
-      <button type="button" className={styles.iconButton} aria-label="رجوع" onClick={() => Nav.pop()}>
+      <button type="button" className={styles.iconButton} aria-label={a11yLabel('back')} onClick={() => Nav.pop()}>
         {/* The page is always left to right, so the arrow always points left. */}
         <Icon name="arrow_back_ios_new" variant="round" size={20} color="var(--gold)" />
       </button>
@@ -85,10 +89,10 @@ const ChatHeader = memo(function ChatHeader({ teacher }: { teacher: Teacher }) {
           </span>
         </span>
       </button>
-      <button type="button" className={styles.iconButton} aria-label="مكالمة فيديو">
+      <button type="button" className={styles.iconButton} aria-label={a11yLabel({ tr: 'video_call' })}>
         <Icon name="videocam" variant="outlined" size={24} color="var(--gold)" />
       </button>
-      <button type="button" className={styles.iconButton} aria-label="مكالمة صوتية">
+      <button type="button" className={styles.iconButton} aria-label={a11yLabel({ tr: 'audio_call' })}>
         <Icon name="call" variant="outlined" size={22} color="var(--gold)" />
       </button>
     </header>
@@ -115,6 +119,7 @@ interface ComposerProps {
 
 /** Attachment box, message field and send button; Enter (the keyboard's send key) sends too. */
 const Composer = memo(function Composer({ inputRef, onSend }: ComposerProps) {
+  useLanguage();
   const submit = (event: FormEvent) => {
     event.preventDefault();
     onSend();
@@ -133,7 +138,7 @@ const Composer = memo(function Composer({ inputRef, onSend }: ComposerProps) {
         boxClassName={styles.field}
       />
       {/* Keeps the field focused (and the keyboard up) when the button is pressed. */}
-      <button type="submit" className={styles.send} aria-label="إرسال" onMouseDown={(event) => event.preventDefault()}>
+      <button type="submit" className={styles.send} aria-label={a11yLabel('send')} onMouseDown={(event) => event.preventDefault()}>
         <Icon name="send" variant="round" size={20} color="var(--black)" />
       </button>
     </form>

@@ -2,6 +2,8 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { MockData } from '../../data/mock_data';
 import type { Teacher } from '../../models/models';
 import { Nav } from '../../app/navigation';
+import { a11yLabel } from '../../app/a11y_labels';
+import { useLanguage } from '../../app/use_language';
 import { Icon } from '../../widgets/Icon';
 import { PrivacyAvatar } from '../../widgets/PrivacyAvatar';
 import { TextField } from '../../widgets/TextField';
@@ -33,9 +35,7 @@ export const ChatListScreen = memo(function ChatListScreen() {
     <div className={styles.page} data-screen="ChatListScreen">
       <header className={styles.titleBar}>
         <h1 className={styles.title}>الرسائل</h1>
-        <button type="button" className={styles.compose} aria-label="محادثة جديدة">
-          <Icon name="edit" variant="outlined" size={22} color="var(--gold)" />
-        </button>
+        <ComposeButton />
       </header>
       <div className={styles.searchBand}>
         <TextField
@@ -61,6 +61,16 @@ export const ChatListScreen = memo(function ChatListScreen() {
     </div>
   );
 });
+
+/** The compose pencil (it starts nothing); only its name follows the language, so only it redraws. */
+function ComposeButton() {
+  useLanguage();
+  return (
+    <button type="button" className={styles.compose} aria-label={a11yLabel('compose')}>
+      <Icon name="edit" variant="outlined" size={22} color="var(--gold)" />
+    </button>
+  );
+}
 
 interface ConversationCardProps {
   readonly preview: ChatPreview;

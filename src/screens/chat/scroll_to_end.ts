@@ -1,8 +1,10 @@
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
+import { prefersReducedMotion } from '../../widgets/reduced_motion';
 
 // Glides a scrolling element to its end with an ease-out curve, driven by
 // animation frames. A new glide replaces a running one; a touch or wheel on
-// the element hands control back to the user.
+// the element hands control back to the user. Under reduced motion the
+// element jumps to its end at once.
 
 /** Progress of the standard ease-out curve, cubic-bezier(0, 0, 0.58, 1), at time t in [0, 1]. */
 export function easeOut(t: number): number {
@@ -25,6 +27,10 @@ export function easeOut(t: number): number {
 export function glideToEnd(element: HTMLElement, durationMs: number): () => void {
   const start = element.scrollTop;
   const target = Math.max(0, element.scrollHeight - element.clientHeight);
+  if (prefersReducedMotion()) {
+    element.scrollTop = target;
+    return () => {};
+  }
   const startedAt = performance.now();
   let frame = 0;
   const stop = () => {

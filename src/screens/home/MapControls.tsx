@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import type { LanguageCode } from '../../app/app_language';
+import { a11yLabel } from '../../app/a11y_labels';
 import { Icon } from '../../widgets/Icon';
-import { counterText, mapButtonLabels } from './home_texts';
+import { counterText } from './home_texts';
 import styles from './MapControls.module.css';
 
 /** One round white map button with its icon. */
@@ -21,15 +22,17 @@ interface MapButtonsProps {
   readonly onList: () => void;
 }
 
-/** The column of map buttons, at the inline end: left in Arabic, right otherwise. */
-export const MapButtons = memo(function MapButtons({ code, onRecenter, onLayers, onPencil, onList }: MapButtonsProps) {
-  const labels = mapButtonLabels(code);
+/**
+ * The column of map buttons, at the inline end: left in Arabic, right otherwise.
+ * `code` is the current language: a change of it redraws the buttons' names.
+ */
+export const MapButtons = memo(function MapButtons({ onRecenter, onLayers, onPencil, onList }: MapButtonsProps) {
   return (
     <div className={styles.buttons} data-testid="map-buttons">
-      {circularMapBtn('my_location', onRecenter, labels.recenter)}
-      {circularMapBtn('layers', onLayers, labels.layers)}
-      {circularMapBtn('edit', onPencil, labels.pencil)}
-      {circularMapBtn('list', onList, labels.list)}
+      {circularMapBtn('my_location', onRecenter, a11yLabel('recenter'))}
+      {circularMapBtn('layers', onLayers, a11yLabel('map_style'))}
+      {circularMapBtn('edit', onPencil, a11yLabel('draw_area'))}
+      {circularMapBtn('list', onList, a11yLabel('tutor_list'))}
     </div>
   );
 });

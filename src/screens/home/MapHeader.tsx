@@ -1,8 +1,9 @@
 import { memo, useState } from 'react';
 import type { LanguageCode } from '../../app/app_language';
 import { Tr } from '../../app/app_localizations';
+import { a11yLabel } from '../../app/a11y_labels';
 import { Icon } from '../../widgets/Icon';
-import { BRAND_WORD, languageSheetTitle, tabLabels } from './home_texts';
+import { BRAND_WORD, tabLabels } from './home_texts';
 import type { MapTab } from './markers';
 import { FilterRow } from './FilterRow';
 import styles from './MapHeader.module.css';
@@ -29,7 +30,8 @@ export const MapHeader = memo(function MapHeader(props: MapHeaderProps) {
   );
 });
 
-const HeaderRow = memo(function HeaderRow({ code, onLanguage }: { code: LanguageCode; onLanguage: () => void }) {
+// `code` is unused in the body but keys the redraw: the globe's name follows the language.
+const HeaderRow = memo(function HeaderRow({ onLanguage }: { code: LanguageCode; onLanguage: () => void }) {
   return (
     <div className={styles.headerRow}>
       <div className={styles.circles}>
@@ -40,7 +42,7 @@ const HeaderRow = memo(function HeaderRow({ code, onLanguage }: { code: Language
         <span className={`${styles.circle} ${styles.addCircle}`} aria-hidden="true">
           <Icon name="add" size={20} color="var(--black)" />
         </span>
-        <button type="button" className={styles.circle} onClick={onLanguage} aria-label={languageSheetTitle(code)} data-testid="language-button">
+        <button type="button" className={styles.circle} onClick={onLanguage} aria-label={a11yLabel('language')} data-testid="language-button">
           <Icon name="language" size={20} color="var(--text-secondary)" />
         </button>
       </div>

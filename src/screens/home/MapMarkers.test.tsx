@@ -50,7 +50,9 @@ describe('marker views', () => {
     languageNotifier.changeLanguage('en');
     render(<TeacherPin teacher={first!} selected={false} />);
     const pin = screen.getByRole('button', { name: `أ. ${first!.name}، ${first!.hourlyRate} دج` });
-    expect(pin.textContent).toBe(`${first!.subjectIcon}${first!.hourlyRate} دج`);
+    // What the label shows; the tutor's name is there for assistive technology only.
+    const shown = [...pin.children].filter((el) => !el.classList.contains('visually-hidden'));
+    expect(shown.map((el) => el.textContent).join('')).toBe(`${first!.subjectIcon}${first!.hourlyRate} دج`);
     expect(pin.dataset['tapKey']).toBe(first!.id);
   });
 

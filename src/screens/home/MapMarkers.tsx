@@ -23,7 +23,9 @@ export function MarkerView({ marker }: { marker: MapMarker }) {
 /**
  * A tutor's price label. Taps are recognised by the map view (see
  * marker_taps.ts) through the data attribute; the element is a button so it
- * can be reached and pressed from the keyboard too.
+ * can be reached and pressed from the keyboard too. Its name is its own text
+ * (the tutor's name, unseen, before the price), so what a voice-control user
+ * reads on the label is part of the name; the subject glyph is left out.
  */
 export const TeacherPin = memo(function TeacherPin({ teacher, selected }: { teacher: Teacher; selected: boolean }) {
   const price = `${plainInt(teacher.hourlyRate)} ${CURRENCY}`;
@@ -35,8 +37,8 @@ export const TeacherPin = memo(function TeacherPin({ teacher, selected }: { teac
       data-teacher-id={teacher.id}
       data-selected={selected || undefined}
       data-tap-key={teacher.id}
-      aria-label={`${NAME_PREFIX}${teacher.name}، ${price}`}
     >
+      <span className="visually-hidden">{`${NAME_PREFIX}${teacher.name}، `}</span>
       <span className={styles.glyph} aria-hidden="true">
         {teacher.subjectIcon}
       </span>
@@ -48,7 +50,9 @@ export const TeacherPin = memo(function TeacherPin({ teacher, selected }: { teac
 function GroupPin({ marker }: { marker: GroupMarker }) {
   return (
     <div className={`${styles.marker} ${styles.group}`} data-marker="group">
-      <span className={styles.glyph}>{marker.glyph}</span>
+      <span className={styles.glyph} aria-hidden="true">
+        {marker.glyph}
+      </span>
       <span className={styles.text}>{marker.text}</span>
     </div>
   );

@@ -1,4 +1,6 @@
 import { memo, useEffect, useRef } from 'react';
+import { a11yLabel } from '../../app/a11y_labels';
+import { useLanguage } from '../../app/use_language';
 import type { MapController, MapViewState } from './map_controller';
 import styles from './MapView.module.css';
 
@@ -21,6 +23,7 @@ declare global {
  * pixels) and takes every touch on it, so the page never scrolls or zooms.
  */
 export const MapView = memo(function MapView({ controller, tileUrlTemplate, onMarkerTap }: MapViewProps) {
+  useLanguage();
   const ref = useRef<HTMLDivElement>(null);
 
   useEffect(() => controller.setTileTemplate(tileUrlTemplate), [controller, tileUrlTemplate]);
@@ -37,7 +40,8 @@ export const MapView = memo(function MapView({ controller, tileUrlTemplate, onMa
 
   useAutomationHook(controller);
 
-  return <div ref={ref} className={styles.map} data-testid="map-view" onContextMenu={preventDefault} />;
+  // A named region, so the tutor markers inside it are found as the map's.
+  return <div ref={ref} className={styles.map} role="region" aria-label={a11yLabel('map')} data-testid="map-view" onContextMenu={preventDefault} />;
 });
 
 const preventDefault = (event: { preventDefault(): void }) => event.preventDefault();

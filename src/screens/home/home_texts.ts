@@ -46,11 +46,3 @@ export function languageChangedToast(code: LanguageCode): string {
   if (code === 'ar') return 'تم تغيير اللغة إلى العربية';
   return code === 'en' ? 'Language changed to English' : 'Langue changée en Français';
 }
-
-// Accessible names of the icon-only buttons (not drawn).
-export const mapButtonLabels = (code: LanguageCode) => ({
-  recenter: arOr(code, 'العودة إلى موقعي', 'Back to my location'),
-  layers: arOr(code, 'نمط الخريطة', 'Map style'),
-  pencil: arOr(code, 'الرسم الحر', 'Free drawing'),
-  list: arOr(code, 'قائمة المعلمين', 'Tutor list'),
-});

@@ -167,6 +167,9 @@ export class MapController {
         // Browsers do not let a page set the User-Agent; the tile servers see the
         // browser's own and, through the Referer, the origin of this app.
         referrerPolicy: 'strict-origin-when-cross-origin',
+        // CORS requests give readable responses that the service worker can cache
+        // (opaque ones would not be) and keep the canvas untainted.
+        crossOrigin: 'anonymous',
       });
       this.sources.set(template, source);
     }

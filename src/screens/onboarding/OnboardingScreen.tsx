@@ -2,7 +2,8 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Nav } from '../../app/navigation';
 import { Icon } from '../../widgets/shared_widgets';
 import { APP_NAME, LAST_PAGE, LOGO_ASSET, ONBOARDING_PAGES, fallbackIcon, type OnboardingPageContent } from './onboarding_pages';
-import { prefersReducedMotion, usePageView } from './page_view';
+import { prefersReducedMotion } from '../../widgets/reduced_motion';
+import { usePageView } from './page_view';
 import styles from './OnboardingScreen.module.css';
 
 /** Accessible name of the swipeable page view. */

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, type PointerEvent as ReactPointerEvent, type RefObject } from 'react';
+import { prefersReducedMotion } from '../../widgets/reduced_motion';
 
 // A horizontal page view moved by the finger. The track of pages is shifted
 // with a transform written straight to the element (no React state per frame);
@@ -36,10 +37,6 @@ export function settleTarget(fromPage: number, position: number, velocity: numbe
   const low = Math.max(0, fromPage - 1);
   const high = Math.min(pageCount - 1, fromPage + 1);
   return Math.min(high, Math.max(low, target));
-}
-
-export function prefersReducedMotion(): boolean {
-  return typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
 }
 
 interface Sample {

@@ -1,7 +1,9 @@
-import { memo, useCallback, useEffect, useId, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { cloneElement, isValidElement, memo, useCallback, useEffect, useId, useMemo, useRef, useState, type ReactElement, type ReactNode, type RefObject } from 'react';
 import { Nav } from '../../app/navigation';
+import { a11yLabel } from '../../app/a11y_labels';
+import { useLanguage } from '../../app/use_language';
 import type { Teacher } from '../../models/models';
-import { GoldButton, Icon, PrivacyAvatar, RatingStars, plainInt } from '../../widgets/shared_widgets';
+import { GoldButton, Icon, PrivacyAvatar, RatingStars, motionScrollBehavior, plainInt } from '../../widgets/shared_widgets';
 import { BookingScreen } from '../booking/BookingScreen';
 import {
   buildBioTab,
@@ -17,7 +19,8 @@ import styles from './TeacherProfileScreen.module.css';
 // The full profile of one tutor. It sets no direction of its own: the page
 // frame of its opener decides (right to left from the map's preview sheet in
 // Arabic, left to right otherwise), and start/end below follow that frame.
-// Every text is fixed Arabic, the same in every language.
+// Every text is fixed Arabic, the same in every language; only the names of
+// the icon-only cover buttons follow the language.
 
 const TAB_LABELS = ['النبذة', 'التقييمات', 'المواد', 'الشهادات', 'المواعيد'] as const;
 
@@ -63,19 +66,20 @@ const noop = () => {};
 const close = () => Nav.pop();
 
 const CoverHeader = memo(function CoverHeader({ teacher, isFavorite, onToggleFavorite }: { teacher: Teacher; isFavorite: boolean; onToggleFavorite: () => void }) {
+  useLanguage();
   return (
     <header className={styles.cover}>
       <span className={styles.circleGold} aria-hidden="true" />
       <span className={styles.circleInfo} aria-hidden="true" />
       <div className={styles.coverButtons}>
         {/* Back is the forward chevron, turned with the reading direction as directional icons are. */}
-        {circleIconBtn(<Icon name="arrow_forward_ios" size={18} mirror />, close, 'رجوع')}
+        {circleIconBtn(<Icon name="arrow_forward_ios" size={18} mirror />, close, a11yLabel('back'))}
         <span className={styles.coverEnd}>
-          {circleIconBtn(<Icon name="share" variant="outlined" size={20} />, noop, 'مشاركة')}
+          {circleIconBtn(<Icon name="share" variant="outlined" size={20} />, noop, a11yLabel('share'))}
           {circleIconBtn(
             <Icon name={isFavorite ? 'favorite' : 'favorite_border'} size={20} />,
             onToggleFavorite,
-            'المفضلة',
+            a11yLabel('favorite'),
             { activeColor: isFavorite ? HEART_RED : undefined, pressed: isFavorite },
           )}
         </span>
@@ -136,7 +140,7 @@ const TabBar = memo(function TabBar({ ids, index, onSelect }: { ids: string; ind
     const outer = bar.getBoundingClientRect();
     const inner = tab.getBoundingClientRect();
     const delta = inner.left < outer.left ? inner.left - outer.left : inner.right > outer.right ? inner.right - outer.right : 0;
-    if (delta !== 0) bar.scrollBy({ left: delta, behavior: 'smooth' });
+    if (delta !== 0) bar.scrollBy({ left: delta, behavior: motionScrollBehavior() });
   }, [index]);
 
   return (
@@ -176,11 +180,19 @@ function TabPages({ ids, teacher, index, pagerRef }: { ids: string; teacher: Tea
           aria-hidden={i !== index || undefined}
           className={styles.pagerPage}
         >
-          {page}
+          {reachable(page, i === index)}
         </div>
       ))}
     </div>
   );
+}
+
+/**
+ * The shown page's own box (which scrolls) joins the Tab order, so the
+ * keyboard can reach and scroll it; the hidden ones stay out of it.
+ */
+function reachable(page: ReactNode, shown: boolean): ReactNode {
+  return isValidElement(page) ? cloneElement(page as ReactElement<{ tabIndex?: number }>, { tabIndex: shown ? 0 : -1 }) : page;
 }
 
 const BottomBar = memo(function BottomBar({ teacher }: { teacher: Teacher }) {

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { motionScrollBehavior } from '../../widgets/reduced_motion';
 
 // Keeps a tab bar and a horizontally snapping pager in step. The pager is a
 // native scroller (CSS scroll-snap), so a swipe is an ordinary touch scroll and
@@ -20,10 +21,6 @@ function pageAt(el: HTMLElement, count: number): number {
   const width = el.clientWidth;
   if (width <= 0) return 0;
   return Math.min(count - 1, Math.max(0, Math.round(Math.abs(el.scrollLeft) / width)));
-}
-
-function scrollBehavior(): ScrollBehavior {
-  return window.matchMedia('(prefers-reduced-motion: reduce)').matches ? 'auto' : 'smooth';
 }
 
 export function useTabPager(count: number): TabPager {
@@ -67,7 +64,7 @@ export function useTabPager(count: number): TabPager {
     const left = (isRtl(el) ? -1 : 1) * next * el.clientWidth;
     if (Math.abs(el.scrollLeft - left) < 1) return;
     target.current = next;
-    el.scrollTo({ left, behavior: scrollBehavior() });
+    el.scrollTo({ left, behavior: motionScrollBehavior() });
   }, []);
 
   return { index, select, pagerRef };

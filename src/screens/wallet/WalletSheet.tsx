@@ -1,4 +1,6 @@
 import { useId, type ReactNode, type RefObject } from 'react';
+import { a11yLabel } from '../../app/a11y_labels';
+import { useLanguage } from '../../app/use_language';
 import { Icon } from '../../widgets/Icon';
 import { TextField } from '../../widgets/TextField';
 import styles from './WalletSheet.module.css';
@@ -17,12 +19,14 @@ interface WalletSheetProps {
  * lifts it above the on-screen keyboard; the panel keeps its own insets.
  */
 export function WalletSheet({ title, confirmLabel, onClose, onConfirm, children }: WalletSheetProps) {
+  // The close button's name is the one text here that follows the language.
+  useLanguage();
   return (
     <div className={styles.panel}>
       <div className={styles.handle} aria-hidden="true" />
       <div className={styles.titleRow}>
         <h2 className={styles.title}>{title}</h2>
-        <button type="button" className={styles.close} aria-label="إغلاق" onClick={onClose}>
+        <button type="button" className={styles.close} aria-label={a11yLabel('close')} onClick={onClose}>
           <Icon name="close" variant="round" size={24} />
         </button>
       </div>

@@ -1,3 +1,5 @@
+import { prefersReducedMotion } from '../../widgets/reduced_motion';
+
 // Animated scrolling of one element, driven by the frame clock. Used by the
 // wallet's "سجل" button; a new animation or a touch cancels the running one.
 
@@ -37,7 +39,8 @@ export const easeInOut = cubicBezier(0.42, 0, 0.58, 1);
 
 /**
  * Moves `element.scrollTop` from where it is to `target` over `durationMs`
- * along `curve`. Returns a function that stops the animation where it is.
+ * along `curve`, or at once under reduced motion. Returns a function that
+ * stops the animation where it is.
  */
 export function animateScrollTop(
   element: HTMLElement,
@@ -45,6 +48,10 @@ export function animateScrollTop(
   durationMs: number,
   curve: (t: number) => number = easeInOut,
 ): () => void {
+  if (prefersReducedMotion()) {
+    element.scrollTop = target;
+    return () => {};
+  }
   const from = element.scrollTop;
   let start: number | undefined;
   let frame = requestAnimationFrame(function step(now) {
