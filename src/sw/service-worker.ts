@@ -60,13 +60,14 @@ async function navigation(request: Request): Promise<Response> {
   try {
     return await fetch(request);
   } catch {
-    const cached = (await caches.match(new URL('./index.html', sw.registration.scope).href)) ?? (await caches.match(new URL('./', sw.registration.scope).href));
+    const cached = await caches.match(new URL('./', sw.registration.scope).href, { ignoreVary: true });
     return cached ?? Response.error();
   }
 }
 
 async function shellAsset(request: Request): Promise<Response> {
-  const cached = await caches.match(request, { ignoreSearch: true });
+  // Module scripts are requested with an Origin header; the precached copies were not.
+  const cached = await caches.match(request, { ignoreSearch: true, ignoreVary: true });
   if (cached) return cached;
   return fetch(request);
 }

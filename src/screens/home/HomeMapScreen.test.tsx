@@ -122,7 +122,8 @@ describe('HomeMapScreen', () => {
     expect(within(screen.getByTestId('filter-row')).getByText('Search')).toBeTruthy();
     expect(counter()).toBe('40 available tutors in this range');
     expect(screen.getByText('Ilmora Éducation')).toBeTruthy();
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'Tutor list' })));
+    // The icon-only buttons are named in French itself.
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Liste des professeurs' })));
     const list = screen.getByRole('dialog', { name: 'قائمة المعلمين والفصول المتاحة' });
     expect([...list.querySelectorAll('li')].map((li) => li.textContent)).toEqual(['∑أستاذ أحمد - رياضيات150 دج', '⚡أستاذة مريم - فيزياء180 دج']);
   });

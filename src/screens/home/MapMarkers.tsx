@@ -38,7 +38,7 @@ export const TeacherPin = memo(function TeacherPin({ teacher, selected }: { teac
       data-selected={selected || undefined}
       data-tap-key={teacher.id}
     >
-      <span className="visually-hidden">{`${NAME_PREFIX}${teacher.name}، `}</span>
+      <span className="visually-hidden">{`${NAME_PREFIX}${teacher.name}،`}</span>{' '}
       <span className={styles.glyph} aria-hidden="true">
         {teacher.subjectIcon}
       </span>
