@@ -216,4 +216,195 @@ for (const lang of ['ar', 'en'] as const) {
   });
 }
 
-void ({} as Locator);
+
+/** Whether focus is on `target` itself. */
+const hasFocus = (target: Locator) => target.evaluate((el) => el === document.activeElement);
+/** Whether focus is somewhere inside `target`. */
+const holdsFocus = (target: Locator) => target.evaluate((el) => el.contains(document.activeElement));
+
+interface SheetCase {
+  readonly name: string;
+  /** Brings the app where the opener is and returns it. */
+  readonly opener: (page: Page) => Promise<Locator>;
+  readonly open: (opener: Locator) => Promise<void>;
+  readonly close: (page: Page) => Promise<void>;
+}
+
+const SHEETS: readonly SheetCase[] = [
+  {
+    name: 'the language sheet, opened by a tap on the globe and closed with Escape',
+    opener: async (page) => page.getByTestId('language-button'),
+    open: (opener) => opener.tap(),
+    close: (page) => page.keyboard.press('Escape'),
+  },
+  {
+    name: 'the tutor preview, opened from the keyboard on a marker and closed with Escape',
+    opener: async (page) => {
+      await expect(page.locator('[data-marker="tutor"]')).toHaveCount(40);
+      return page.locator('[data-marker="tutor"]').first();
+    },
+    open: async (opener) => {
+      // preventScroll: the marker sits in the map's overlay, which must not scroll to show it.
+      await opener.evaluate((el) => (el as HTMLElement).focus({ preventScroll: true }));
+      await opener.page().keyboard.press('Enter');
+    },
+    close: (page) => page.keyboard.press('Escape'),
+  },
+  {
+    name: 'the list sheet, opened by a tap and closed by a tap on the dim barrier',
+    opener: async (page) => page.getByTestId('map-buttons').locator('button').last(),
+    open: (opener) => opener.tap(),
+    close: (page) => page.getByTestId('sheet-barrier').tap({ position: { x: 20, y: 20 } }),
+  },
+  {
+    name: 'the recharge sheet, opened by a tap and closed by its close button',
+    opener: async (page) => {
+      await shellTab(page, 2).tap();
+      return page.locator('[data-screen="WalletScreen"]').getByRole('button', { name: 'شحن', exact: true });
+    },
+    open: (opener) => opener.tap(),
+    close: (page) => dialog(page).getByRole('button', { name: 'إغلاق' }).tap(),
+  },
+];
+
+test.describe('focus moves into sheets and pages and back', () => {
+  for (const { name, opener: find, open, close } of SHEETS) {
+    test(name, async ({ page }) => {
+      await openShell(page);
+      const opener = await find(page);
+      await open(opener);
+      await expect(dialog(page)).toBeVisible();
+      await expect.poll(() => holdsFocus(dialog(page)), 'focus is inside the sheet').toBe(true);
+      await close(page);
+      await expect(dialog(page)).toHaveCount(0);
+      await expect.poll(() => hasFocus(opener), 'focus is back on the opener').toBe(true);
+    });
+  }
+
+  test('Tab stays inside an open sheet', async ({ page }) => {
+    await openShell(page);
+    await shellTab(page, 2).tap();
+    await page.locator('[data-screen="WalletScreen"]').getByRole('button', { name: 'تحويل رصيد', exact: true }).tap();
+    await expect(dialog(page)).toBeVisible();
+    for (let i = 0; i < 8; i++) {
+      await page.keyboard.press(i % 3 === 2 ? 'Shift+Tab' : 'Tab');
+      expect(await holdsFocus(dialog(page)), `after Tab ${i + 1}`).toBe(true);
+    }
+  });
+
+  test('a pushed page takes focus and gives it back to the card that opened it, by its back button and by the browser', async ({ page }) => {
+    await openShell(page);
+    await shellTab(page, 1).tap();
+    const card = page.getByTestId('teacher-card').nth(2);
+    await card.tap();
+    const profile = topPage(page, 'TeacherProfileScreen');
+    await expect(profile).toBeVisible();
+    await expect.poll(() => holdsFocus(profile), 'focus is inside the profile page').toBe(true);
+    await expect(profile).toHaveAttribute('role', 'region');
+    await expect(profile).toHaveAccessibleName(/.+/);
+    await profile.getByRole('button', { name: 'رجوع' }).tap();
+    await expect(profile).toHaveCount(0);
+    await expect.poll(() => hasFocus(card), 'focus is back on the card').toBe(true);
+
+    await shellTab(page, 3).tap();
+    const chat = page.getByTestId('chat-card').first();
+    await chat.tap();
+    const conversation = topPage(page, 'ChatDetailScreen');
+    await expect.poll(() => holdsFocus(conversation), 'focus is inside the conversation').toBe(true);
+    await page.goBack();
+    await expect(conversation).toHaveCount(0);
+    await expect.poll(() => hasFocus(chat), 'focus is back on the conversation row').toBe(true);
+  });
+});
+
+/** Animations running now that last longer than a frame (CSS ones and script-driven Web Animations alike). */
+const movingAnimations = (page: Page) =>
+  page.evaluate(() =>
+    document
+      .getAnimations()
+      .filter((a) => a.playState === 'running' && Number(a.effect?.getComputedTiming().duration ?? 0) > 16)
+      .map((a) => (a instanceof CSSAnimation ? a.animationName : 'script')),
+  );
+
+/** Waits for two frames, enough for anything scheduled "after the next frame". */
+const twoFrames = (page: Page) => page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+
+test.describe('reduced motion', () => {
+  for (const reduce of [true, false]) {
+    const setting = reduce ? 'reduce' : 'no-preference';
+    test(`${setting}: entrances, onboarding moves and the wallet scroll ${reduce ? 'jump to their end' : 'animate'}`, async ({ page }) => {
+      await page.emulateMedia({ reducedMotion: setting });
+      await page.goto('./');
+      await page.locator('[data-screen="SplashScreen"]').waitFor();
+      const splashMoves = await movingAnimations(page);
+      if (reduce) expect(splashMoves).toEqual([]);
+      else expect(splashMoves).toEqual(expect.arrayContaining([expect.stringContaining('splashFade')]));
+
+      const next = page.locator('[data-screen="OnboardingScreen"] button').first();
+      await next.waitFor({ timeout: 10_000 });
+      await settle(page);
+      await next.tap();
+      const track = page.locator('[data-screen="OnboardingScreen"] [data-page="0"]').locator('..');
+      // (Under reduced motion theme.css shortens every CSS transition to 1 ms; only longer moves count.)
+      const trackMoves = await track.evaluate((el) => el.getAnimations().filter((a) => Number(a.effect?.getComputedTiming().duration) > 16).length);
+      expect(trackMoves > 0).toBe(!reduce);
+      // The state is the same either way: the second page is the shown one.
+      await expect(page.locator('[data-screen="OnboardingScreen"] [data-page="1"]')).not.toHaveAttribute('aria-hidden', 'true');
+
+      await page.getByRole('button', { name: 'تخطي' }).tap();
+      await page.getByTestId('main-shell').waitFor();
+      await shellTab(page, 2).tap();
+      await settle(page);
+      const wallet = page.getByTestId('wallet-scroll');
+      await page.getByRole('button', { name: 'سجل', exact: true }).tap();
+      const top = await wallet.evaluate((el) => el.scrollTop);
+      if (reduce) expect(top).toBe(380);
+      else expect(top).toBeLessThan(380);
+      await expect.poll(() => wallet.evaluate((el) => el.scrollTop)).toBe(380);
+
+      await page.getByRole('button', { name: 'شحن', exact: true }).tap();
+      await expect(dialog(page)).toBeVisible();
+      const sheetMoves = await movingAnimations(page);
+      if (reduce) expect(sheetMoves).toEqual([]);
+      else expect(sheetMoves).toEqual(expect.arrayContaining([expect.stringContaining('sheetIn')]));
+    });
+  }
+
+  test('reduce: the pulse stands still, toasts stay readable, pages come in at once and a conversation jumps to its newest message', async ({ page }, testInfo) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await openShell(page);
+    const halo = page.locator('[data-marker="pulse"] > span').first();
+    const look = await halo.evaluate((el) => ({ opacity: Number(getComputedStyle(el).opacity), transform: getComputedStyle(el).transform, animations: el.getAnimations().length }));
+    expect(look.animations).toBe(0);
+    expect(look.opacity).toBeLessThan(0.2);
+    expect(look.transform).toBe('matrix(0.7, 0, 0, 0.7, 0, 0)');
+
+    await page.getByTestId('map-buttons').locator('button').nth(1).tap();
+    const toast = page.getByTestId('toast');
+    await expect(toast).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(Number(await toast.evaluate((el) => getComputedStyle(el).opacity))).toBe(1);
+    await snap(page, testInfo, 'a11y-reduced-motion-map');
+
+    await shellTab(page, 3).tap();
+    await page.getByTestId('chat-card').first().tap();
+    const conversation = topPage(page, 'ChatDetailScreen');
+    await expect(conversation).toBeVisible();
+    expect(await movingAnimations(page)).toEqual([]);
+    const list = page.getByTestId('message-list');
+    const field = conversation.getByRole('textbox');
+    const send = conversation.getByRole('button', { name: 'إرسال' });
+    // Enough messages for the list to scroll; each send leaves it at its end.
+    for (let n = 1; n <= 8; n++) {
+      await field.fill(`سؤال رقم ${n} عن موعد الدرس القادم`);
+      await send.tap();
+    }
+    expect(await list.evaluate((el) => el.scrollHeight > el.clientHeight + 100)).toBe(true);
+    await list.evaluate((el) => el.scrollTo({ top: 0 }));
+    await field.fill('سؤال أخير');
+    await send.tap();
+    // No glide: at the end with the next frame, not 300 ms later.
+    await twoFrames(page);
+    expect(await list.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop)).toBeLessThanOrEqual(1);
+  });
+});

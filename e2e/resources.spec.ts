@@ -8,9 +8,9 @@ import { test, expect, openShell } from './fixtures';
 // The figures are printed so they can be quoted.
 
 const CYCLES = 50;
-/** Allowed drift after the cycles: far below one node or listener left behind per cycle. */
-const NODE_TOLERANCE = 20;
-const LISTENER_TOLERANCE = 5;
+/** Allowed drift after the cycles: well below one node or listener left behind per cycle. */
+const NODE_TOLERANCE = 10;
+const LISTENER_TOLERANCE = 3;
 
 declare global {
   interface Window {
@@ -165,6 +165,25 @@ async function reachableMarker(page: Page): Promise<{ x: number; y: number }> {
   return found;
 }
 
+/**
+ * Taps the n-th element matching `selector` at its centre, found by our own
+ * code: the test tool's element lookups leave attribute nodes on the elements
+ * they touch, which would count as nodes the app kept.
+ */
+async function tapNth(page: Page, selector: string, n: number) {
+  const point = await page.evaluate(
+    ([sel, index]) => {
+      const el = document.querySelectorAll(sel)[index];
+      if (!el) throw new Error(`no ${sel} #${index}`);
+      el.scrollIntoView({ block: 'center' });
+      const box = el.getBoundingClientRect();
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    },
+    [selector, n] as const,
+  );
+  await page.touchscreen.tap(point.x, point.y);
+}
+
 interface Cycle {
   readonly name: string;
   /** From a fresh shell to where the cycles start. */
@@ -206,7 +225,8 @@ const CYCLE_KINDS: readonly Cycle[] = [
       await nav(page, 'المواد').tap();
     },
     run: async (page, i) => {
-      await page.getByTestId('teacher-card').nth(i % 5).tap();
+      // A different tutor each time, so anything kept per tutor would add up.
+      await tapNth(page, '[data-screen="SubjectsScreen"] [data-testid="teacher-card"]', i % 40);
       await expect(profile(page)).toBeVisible();
       await profile(page).getByRole('tab', { name: 'المواعيد' }).tap();
       await profile(page).getByRole('button', { name: 'المفضلة' }).tap();
@@ -219,7 +239,7 @@ const CYCLE_KINDS: readonly Cycle[] = [
     name: 'booking screen (profile → step 3 → back)',
     prepare: async (page) => {
       await nav(page, 'المواد').tap();
-      await page.getByTestId('teacher-card').first().tap();
+      await tapNth(page, '[data-testid="teacher-card"]', 0);
       await expect(profile(page)).toBeVisible();
     },
     run: async (page, i) => {
@@ -247,7 +267,7 @@ const CYCLE_KINDS: readonly Cycle[] = [
       await nav(page, 'رسائلي').tap();
     },
     run: async (page, i) => {
-      await page.getByTestId('chat-card').nth(i % 5).tap();
+      await tapNth(page, '[data-testid="chat-card"]', i % 5);
       const chat = conversation(page);
       await expect(chat).toBeVisible();
       const field = chat.getByRole('textbox', { name: 'اكتب رسالة' });
@@ -329,7 +349,14 @@ test.describe('resources come back', () => {
         splashRunning: w.__splashAnimations.filter((a) => a.playState === 'running').length,
         onboardingRunning: [...w.__onboardingAnimations, ...scripted.map((a) => a.animation)].filter((a) => a.playState === 'running').length,
         onboardingStarted: scripted.length,
-        runningNow: document.getAnimations().map((a) => `${a instanceof CSSAnimation ? a.animationName : 'script'} on ${(a.effect as KeyframeEffect | null)?.target?.closest('[data-screen]')?.getAttribute('data-screen') ?? '?'}`),
+        runningNow: document
+          .getAnimations()
+          .filter((a) => a.playState === 'running')
+          .map((a) => {
+            const target = (a.effect as KeyframeEffect | null)?.target;
+            const screen = target?.closest('[data-screen]') ?? target?.querySelector('[data-screen]');
+            return `${a instanceof CSSAnimation ? a.animationName : 'script'} on ${screen?.getAttribute('data-screen') ?? '?'}`;
+          }),
       };
     });
     console.log(`splash/onboarding: ${splash.animations} splash animations and ${splash.timers['splash']} splash timer(s) while it showed; ` +

@@ -255,9 +255,11 @@ test.describe('wallet in other languages', () => {
       await expect(dialog).toBeVisible();
       await page.waitForTimeout(350);
       const title = await rectOf(dialog.getByRole('heading', { name: 'تحويل رصيد' }));
-      const close = await rectOf(dialog.getByRole('button', { name: 'إغلاق' }));
+      // The icon-only close button is named in the current language.
+      const closeButton = dialog.getByRole('button', { name: option === 'English' ? 'Close' : 'Fermer' });
+      const close = await rectOf(closeButton);
       expect(title.x).toBeLessThan(close.x);
-      await dialog.getByRole('button', { name: 'إغلاق' }).tap();
+      await closeButton.tap();
       await expect(dialog).toBeHidden();
     }
   });

@@ -536,6 +536,17 @@ async function main() {
       }
     }
     if (firstFloor) lines.push(`Start-up files (floor): ${firstFloor.files.map((f) => `${f.path.replace(/^\/assets\//, '')} ${kB(f.raw)} / ${kB(f.gzip)} gz`).join('; ')}`);
+    if (firstApp && firstFloor) {
+      const floorBySource = new Map(startupBreakdown(SITES.floor, firstFloor.files));
+      const extra = startupBreakdown(SITES.app, firstApp.files)
+        .map(([k, b]) => [k, b - (floorBySource.get(k) ?? 0)])
+        .filter(([, b]) => b > 500)
+        .toSorted((a, b) => b[1] - a[1]);
+      if (extra.length > 0) {
+        const total = extra.reduce((sum, [, b]) => sum + b, 0);
+        lines.push(`Start-up JS beyond the floor's, by source (raw, ${kB(total)} in all): ${extra.slice(0, 16).map(([k, b]) => `${k} ${kB(b)}`).join('; ')}`);
+      }
+    }
     if (notes.length > 0) {
       lines.push('');
       lines.push('Notes:');

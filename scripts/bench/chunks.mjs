@@ -98,13 +98,13 @@ export function bytesBySource(path) {
   lines.forEach((line, index) => {
     const segments = mappingLines[index] ? decodeLine(mappingLines[index], state) : [];
     if (segments.length === 0) {
-      add('(unmapped)', Buffer.byteLength(line) + 1);
+      add('(unmapped: CSS-module class maps, bundler runtime)', Buffer.byteLength(line) + 1);
       return;
     }
-    if (segments[0][0] > 0) add('(unmapped)', Buffer.byteLength(line.slice(0, segments[0][0])));
+    if (segments[0][0] > 0) add('(unmapped: CSS-module class maps, bundler runtime)', Buffer.byteLength(line.slice(0, segments[0][0])));
     segments.forEach(([column, source], i) => {
       const end = i + 1 < segments.length ? segments[i + 1][0] : line.length;
-      const key = source >= 0 ? sourceGroup(map.sources[source] ?? '?') : '(unmapped)';
+      const key = source >= 0 ? sourceGroup(map.sources[source] ?? '?') : '(unmapped: CSS-module class maps, bundler runtime)';
       add(key, Buffer.byteLength(line.slice(column, end)) + (i + 1 === segments.length ? 1 : 0));
     });
   });

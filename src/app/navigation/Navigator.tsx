@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useSyncExternalStore, type CSSProperties } from 'react';
-import type { LayerStack, PageLayer, SheetLayer } from './layer_stack';
+import type { LayerStack, PageLayer, SheetLayer, StackSnapshot } from './layer_stack';
 import { syncHistory } from './history_sync';
 import { setActiveStack } from './navigator';
 import { trapTab, useLayerFocus } from './layer_focus';
@@ -26,6 +26,10 @@ export function Navigator({ stack, history = true }: NavigatorProps) {
     };
   }, [stack, history]);
 
+  // Runs before the redraw that removes a closed layer (the stack tells its
+  // listeners first, React redraws after).
+  useEffect(() => stack.subscribe(() => releaseFocusLeaving(stack.state)), [stack]);
+
   const lastPage = layers.findLastIndex((l) => l.kind === 'page');
   return (
     <div className={styles.stack}>
@@ -41,6 +45,21 @@ export function Navigator({ stack, history = true }: NavigatorProps) {
   );
 }
 
+/**
+ * Blurs the focused element when its layer has just left the stack. The
+ * browser sends no focusout for an element that is removed while focused, and
+ * React's selection tracking keeps the last focused field until one arrives,
+ * which would keep the whole closed page or sheet alive until focus next moves.
+ */
+function releaseFocusLeaving(state: StackSnapshot) {
+  const active = document.activeElement;
+  if (!(active instanceof HTMLElement)) return;
+  const frame = active.closest('[data-layer-id]');
+  if (!frame) return;
+  const id = Number(frame.getAttribute('data-layer-id'));
+  if (id !== state.root.id && !state.layers.some((layer) => layer.id === id)) active.blur();
+}
+
 function PageFrame({ layer, isTop, covered }: { layer: PageLayer; isTop: boolean; covered: boolean }) {
   const ref = useRef<HTMLDivElement>(null);
   useLayerFocus(ref, isTop);
@@ -52,6 +71,7 @@ function PageFrame({ layer, isTop, covered }: { layer: PageLayer; isTop: boolean
       role="region"
       aria-label={layer.label}
       data-layer="page"
+      data-layer-id={layer.id}
       dir={layer.dir ?? 'ltr'}
       tabIndex={-1}
       inert={!isTop}
@@ -72,7 +92,7 @@ function SheetFrame({ layer, isTop, stack }: { layer: SheetLayer; isTop: boolean
   useSheetDrag(ref, close);
 
   return (
-    <div className={styles.sheetLayer} data-layer="sheet" inert={!isTop} dir={layer.dir ?? 'ltr'}>
+    <div className={styles.sheetLayer} data-layer="sheet" data-layer-id={layer.id} inert={!isTop} dir={layer.dir ?? 'ltr'}>
       {layer.barrier !== false && <div className={styles.barrier} data-testid="sheet-barrier" onClick={close} />}
       <div
         ref={ref}
