@@ -23,14 +23,14 @@ const isBlank = (value: string) => value.trim() === '';
 declare global {
   interface Window {
     /** Toast texts in the order they appeared, and elements that only markup could have made. */
-    __watch?: { toasts: string[]; foreign: string[] };
+    e2eWatch?: { toasts: string[]; foreign: string[] };
   }
 }
 
 /** Records every toast and any script, frame or inline-handler element added to the page. */
 function watchPage() {
   const watch = { toasts: [] as string[], foreign: [] as string[] };
-  window.__watch = watch;
+  window.e2eWatch = watch;
   const inspect = (el: Element) => {
     const suspicious = /^(SCRIPT|IFRAME|OBJECT|EMBED)$/.test(el.tagName) || [...el.attributes].some((a) => a.name.startsWith('on')) || el.matches('img[src="x"]');
     if (suspicious) watch.foreign.push(el.outerHTML.slice(0, 120));
@@ -49,7 +49,7 @@ function watchPage() {
   else document.addEventListener('DOMContentLoaded', start, { once: true });
 }
 
-const toastLog = (page: Page) => page.evaluate(() => [...window.__watch!.toasts]);
+const toastLog = (page: Page) => page.evaluate(() => [...window.e2eWatch!.toasts]);
 
 /** Runs `action` and checks the toasts it raised: exactly `expected` (none when empty). Clears them after. */
 async function expectToasts(page: Page, action: () => Promise<void>, expected: readonly string[]) {
@@ -365,12 +365,12 @@ test.describe('bad input in every text field', () => {
       for (const input of CASES) {
         await test.step(input.name, async () => {
           await spec.check(page, field, input);
-          expect(await page.evaluate(() => window.__watch!.foreign)).toEqual([]);
+          expect(await page.evaluate(() => window.e2eWatch!.foreign)).toEqual([]);
           expect(dialogs).toEqual([]);
         });
       }
       await test.step('an ordinary action afterwards', () => spec.followUp(page, field));
-      expect(await page.evaluate(() => window.__watch!.foreign)).toEqual([]);
+      expect(await page.evaluate(() => window.e2eWatch!.foreign)).toEqual([]);
       expect(dialogs).toEqual([]);
     });
   }

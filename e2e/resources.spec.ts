@@ -14,7 +14,7 @@ const LISTENER_TOLERANCE = 3;
 
 declare global {
   interface Window {
-    __timers?: {
+    e2eTimers?: {
       /** Pending callbacks: one-shot timeouts, intervals, animation frames (a frame loop that re-arms itself is one). */
       pending(): { timeout: number; interval: number; frame: number; byPhase: Record<string, number>; stacks: string[] };
       /** Web Animations started by script, with the screen that was up when they started. */
@@ -91,7 +91,7 @@ function countTimers() {
     return animation;
   };
 
-  window.__timers = {
+  window.e2eTimers = {
     pending() {
       const counts = { timeout: 0, interval: 0, frame: 0, byPhase: {} as Record<string, number>, stacks: [] as string[] };
       for (const entry of pending.values()) {
@@ -120,7 +120,7 @@ async function settle(page: Page) {
   let last = '';
   for (let i = 0; i < 20; i += 1) {
     await page.waitForTimeout(250);
-    const now = JSON.stringify(await page.evaluate(() => window.__timers!.pending()));
+    const now = JSON.stringify(await page.evaluate(() => window.e2eTimers!.pending()));
     if (now === last) return;
     last = now;
   }
@@ -131,7 +131,7 @@ async function measure(page: Page, cdp: CDPSession): Promise<Figures & { stacks:
   for (let i = 0; i < 3; i += 1) await cdp.send('HeapProfiler.collectGarbage');
   const { metrics } = await cdp.send('Performance.getMetrics');
   const metric = (name: string) => metrics.find((m) => m.name === name)!.value;
-  const { timeout, interval, frame, stacks } = await page.evaluate(() => window.__timers!.pending());
+  const { timeout, interval, frame, stacks } = await page.evaluate(() => window.e2eTimers!.pending());
   return { nodes: metric('Nodes'), listeners: metric('JSEventListeners'), timers: { timeout, interval, frame }, stacks };
 }
 
@@ -324,8 +324,8 @@ test.describe('resources come back', () => {
     await expect(page.locator('[data-screen="SplashScreen"]')).toBeVisible();
     // The splash's own running animations (entrance, loading dots) and its hand-over timer.
     const splash = await page.evaluate(() => {
-      (window as unknown as { __splashAnimations: Animation[] }).__splashAnimations = document.getAnimations();
-      return { animations: document.getAnimations().length, timers: window.__timers!.pending().byPhase };
+      (window as unknown as { e2eSplashAnimations: Animation[] }).e2eSplashAnimations = document.getAnimations();
+      return { animations: document.getAnimations().length, timers: window.e2eTimers!.pending().byPhase };
     });
     expect(splash.animations).toBeGreaterThan(0);
     expect(splash.timers['splash'] ?? 0).toBeGreaterThanOrEqual(1);
@@ -333,21 +333,21 @@ test.describe('resources come back', () => {
     const next = page.getByRole('button', { name: /^(التالي|ابدأ الآن)$/ });
     await next.waitFor({ timeout: 8_000 });
     await page.evaluate(() => {
-      (window as unknown as { __onboardingAnimations: Animation[] }).__onboardingAnimations = document.getAnimations();
+      (window as unknown as { e2eOnboardingAnimations: Animation[] }).e2eOnboardingAnimations = document.getAnimations();
     });
     for (let i = 0; i < 3; i += 1) await next.tap();
     await expect(page.getByTestId('main-shell')).toBeVisible();
     await settle(page);
 
     const after = await page.evaluate(() => {
-      const w = window as unknown as { __splashAnimations: Animation[]; __onboardingAnimations: Animation[] };
-      const scripted = window.__timers!.animations.filter((a) => a.phase !== 'shell');
-      const pending = window.__timers!.pending();
+      const w = window as unknown as { e2eSplashAnimations: Animation[]; e2eOnboardingAnimations: Animation[] };
+      const scripted = window.e2eTimers!.animations.filter((a) => a.phase !== 'shell');
+      const pending = window.e2eTimers!.pending();
       return {
         pendingByPhase: pending.byPhase,
         stacks: pending.stacks,
-        splashRunning: w.__splashAnimations.filter((a) => a.playState === 'running').length,
-        onboardingRunning: [...w.__onboardingAnimations, ...scripted.map((a) => a.animation)].filter((a) => a.playState === 'running').length,
+        splashRunning: w.e2eSplashAnimations.filter((a) => a.playState === 'running').length,
+        onboardingRunning: [...w.e2eOnboardingAnimations, ...scripted.map((a) => a.animation)].filter((a) => a.playState === 'running').length,
         onboardingStarted: scripted.length,
         runningNow: document
           .getAnimations()

@@ -71,6 +71,26 @@ describe('page stack', () => {
     expect(Nav.back()).toBe(false);
   });
 
+  it.each([
+    ['its close function', (sheet: { close: () => void }) => sheet.close()],
+    ['back', () => void Nav.back()],
+  ])('lets go of a focused field before its sheet leaves (closed by %s), so nothing keeps the closed tree', (_how, close) => {
+    const stack = new LayerStack(() => <p>root</p>);
+    mount(stack);
+    let sheet!: { close: () => void };
+    act(() => {
+      sheet = Nav.openSheet(() => <input aria-label="code" />);
+    });
+    const input = screen.getByLabelText('code');
+    input.focus();
+    const seen: boolean[] = [];
+    input.addEventListener('focusout', () => seen.push(input.isConnected));
+    act(() => close(sheet));
+    // Browsers send no focusout for a removed element; it has to come while the field is still there.
+    expect(seen).toEqual([true]);
+    expect(input.isConnected).toBe(false);
+  });
+
   it('closing a sheet that is already gone does nothing', () => {
     const stack = new LayerStack(() => <p>root</p>);
     mount(stack);
