@@ -49,6 +49,8 @@ const PHONE = {
 
 const MAP_TAB = '[data-tab="0"]';
 const SUBJECTS_TAB = '[data-tab="1"]';
+const MARKERS = `${MAP_TAB} .ol-overlaycontainer`;
+const SUBJECTS_LIST = `${SUBJECTS_TAB} ul`;
 const CHIP_LABELS = ['رياضيات', 'الكل'];
 const SEARCH_WORD = 'حمزة';
 const NO_MATCH = 'x';
@@ -104,7 +106,7 @@ const SITES = {
 async function buildAll() {
   await Promise.all([
     viteBuild(SITES.app.label, ['--outDir', SITES.app.dir, '--emptyOutDir', '--sourcemap', 'hidden']),
-    viteBuild(SITES.app52k.label, ['--outDir', SITES.app52k.dir, '--emptyOutDir'], { VITE_BENCH_TEACHER_REPEAT: String(BENCH_REPEAT) }),
+    viteBuild(SITES.app52k.label, ['--outDir', SITES.app52k.dir, '--emptyOutDir', '--sourcemap', 'hidden'], { VITE_BENCH_TEACHER_REPEAT: String(BENCH_REPEAT) }),
     viteBuild(SITES.floor.label, [join(ROOT, 'bench', 'floor'), '--outDir', SITES.floor.dir, '--emptyOutDir', '--sourcemap', 'hidden']),
   ]);
 }
@@ -342,6 +344,8 @@ async function interactionRun(browser, site) {
     if (process.env.BENCH_DEBUG) log(`  ${site.label} ${key}: ${samples.map((x) => `${x.commit.toFixed(1)}/${x.layout.toFixed(1)}${x.changed ? '' : x.lateMs === undefined ? '=' : `~${x.lateMs.toFixed(0)}`}`).join(' ')}`);
     result[`${key}Commit`] = median(samples.map((s) => s.commit));
     result[`${key}Layout`] = median(samples.map((s) => s.layout));
+    const settled = samples.map((s) => s.settled).filter((v) => v !== undefined);
+    result[`${key}Settled`] = settled.length > 0 ? median(settled) : undefined;
     result.late += samples.filter((s) => s.lateMs !== undefined).length;
     result.unchanged += samples.filter((s) => !s.changed && s.lateMs === undefined).length;
   };
@@ -365,7 +369,7 @@ async function interactionRun(browser, site) {
     await waitForTiles(page).catch(() => {});
     const samples = [];
     for (let i = 0; i < 14; i++) {
-      const sample = await page.evaluate(inPage.timeTap, { el: chips[i % 2], rootSelector: MAP_TAB });
+      const sample = await page.evaluate(inPage.timeTap, { el: chips[i % 2], rootSelector: MAP_TAB, settleSelector: MARKERS });
       if (i >= 2) samples.push(sample);
       await page.evaluate(inPage.settle);
       await sleep(80);
@@ -373,7 +377,7 @@ async function interactionRun(browser, site) {
     record('chip', samples);
     await profileOnce(`6 chip taps (${site.label})`, handle.cdp, site, async () => {
       for (let i = 0; i < 6; i++) {
-        await page.evaluate(inPage.timeTap, { el: chips[i % 2], rootSelector: MAP_TAB });
+        await page.evaluate(inPage.timeTap, { el: chips[i % 2], rootSelector: MAP_TAB, settleSelector: MARKERS });
         await page.evaluate(inPage.settle);
       }
     });
@@ -388,7 +392,7 @@ async function interactionRun(browser, site) {
     await sleep(500);
     const el = await input.elementHandle();
     const type = async (value) => {
-      const sample = await page.evaluate(inPage.timeInput, { el, value, rootSelector: SUBJECTS_TAB });
+      const sample = await page.evaluate(inPage.timeInput, { el, value, rootSelector: SUBJECTS_TAB, settleSelector: SUBJECTS_LIST });
       await page.evaluate(inPage.settle);
       await sleep(60);
       return sample;
@@ -464,6 +468,10 @@ function buildTable({ app, floor, inter, inter52k }) {
     [`Chip tap on the map, ${520 * BENCH_REPEAT} tutors`, pair(m(inter52k, 'chipCommit'), m(inter52k, 'chipLayout')), '', '< 16 ms script', verdict(m(inter52k, 'chipCommit'), 16)],
     [`Keystroke in subjects search ("${SEARCH_WORD}" typed and erased), 520`, pair(m(inter, 'keyCommit'), m(inter, 'keyLayout')), '', '< 4 ms script', verdict(m(inter, 'keyCommit'), 4)],
     [`Keystroke in subjects search ("${SEARCH_WORD}" typed and erased), ${520 * BENCH_REPEAT}`, pair(m(inter52k, 'keyCommit'), m(inter52k, 'keyLayout')), '', '< 16 ms script', verdict(m(inter52k, 'keyCommit'), 16)],
+    ['… chip tap until the markers are redrawn (deferred render), 520', ms(m(inter, 'chipSettled')), '', '', ''],
+    [`… chip tap until the markers are redrawn, ${520 * BENCH_REPEAT}`, ms(m(inter52k, 'chipSettled')), '', '', ''],
+    ['… keystroke until the list is redrawn (deferred render), 520', ms(m(inter, 'keySettled')), '', '', ''],
+    [`… keystroke until the list is redrawn, ${520 * BENCH_REPEAT}`, ms(m(inter52k, 'keySettled')), '', '', ''],
     [`Keystroke with no match ("${NO_MATCH}", whole list scanned), 520`, pair(m(inter, 'keyNoMatchCommit'), m(inter, 'keyNoMatchLayout')), '', '', ''],
     [`Keystroke with no match ("${NO_MATCH}", whole list scanned), ${520 * BENCH_REPEAT}`, pair(m(inter52k, 'keyNoMatchCommit'), m(inter52k, 'keyNoMatchLayout')), '', '', ''],
     ['Main thread busy while the map idles (pulse on)', pct(m(app, 'idlePct')), `floor ${pct(m(floor, 'idlePct'))}`, '< 1 %', verdict(m(app, 'idlePct'), 1)],
@@ -528,14 +536,14 @@ async function main() {
     const firstFloor = results.floor.find((r) => r.files);
     if (firstApp) {
       lines.push('');
-      lines.push(`Start-up files (app): ${firstApp.files.map((f) => `${f.path.replace(/^\/assets\//, '')} ${kB(f.raw)} / ${kB(f.gzip)} gz`).join('; ')}`);
+      lines.push(`- Start-up files (app): ${firstApp.files.map((f) => `${f.path.replace(/^\/assets\//, '')} ${kB(f.raw)} / ${kB(f.gzip)} gz`).join('; ')}`);
       const breakdown = startupBreakdown(SITES.app, firstApp.files);
       if (breakdown.length > 0) {
         const total = breakdown.reduce((s, [, b]) => s + b, 0);
-        lines.push(`Start-up JS by source (raw, from source maps): ${breakdown.slice(0, 14).map(([k, b]) => `${k} ${kB(b)} (${((b / total) * 100).toFixed(0)} %)`).join('; ')}`);
+        lines.push(`- Start-up JS by source (raw, from source maps): ${breakdown.slice(0, 14).map(([k, b]) => `${k} ${kB(b)} (${((b / total) * 100).toFixed(0)} %)`).join('; ')}`);
       }
     }
-    if (firstFloor) lines.push(`Start-up files (floor): ${firstFloor.files.map((f) => `${f.path.replace(/^\/assets\//, '')} ${kB(f.raw)} / ${kB(f.gzip)} gz`).join('; ')}`);
+    if (firstFloor) lines.push(`- Start-up files (floor): ${firstFloor.files.map((f) => `${f.path.replace(/^\/assets\//, '')} ${kB(f.raw)} / ${kB(f.gzip)} gz`).join('; ')}`);
     if (firstApp && firstFloor) {
       const floorBySource = new Map(startupBreakdown(SITES.floor, firstFloor.files));
       const extra = startupBreakdown(SITES.app, firstApp.files)
@@ -544,7 +552,7 @@ async function main() {
         .toSorted((a, b) => b[1] - a[1]);
       if (extra.length > 0) {
         const total = extra.reduce((sum, [, b]) => sum + b, 0);
-        lines.push(`Start-up JS beyond the floor's, by source (raw, ${kB(total)} in all): ${extra.slice(0, 16).map(([k, b]) => `${k} ${kB(b)}`).join('; ')}`);
+        lines.push(`- Start-up JS beyond the floor's, by source (raw, ${kB(total)} in all): ${extra.slice(0, 16).map(([k, b]) => `${k} ${kB(b)}`).join('; ')}`);
       }
     }
     if (notes.length > 0) {

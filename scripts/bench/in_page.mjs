@@ -48,10 +48,27 @@ export function tilesSinceSkip(pattern) {
  * whether the DOM under `rootSelector` changed by then; if not, `lateMs` is
  * the time until it did (within a second), i.e. a deferred render.
  */
-export async function timeTap({ el, rootSelector }) {
+export async function timeTap({ el, rootSelector, settleSelector }) {
+  // Time from t0 until the subtree at settleSelector differs from before (checked
+  // on every task turn, up to 500 ms), plus a forced layout: when a deferred
+  // render draws the list or the markers, this is when they are on the page.
+  // (Inlined: each of these functions is sent to the page on its own.)
+  const settledAfter = async (t0, selector, before) => {
+    const node = selector ? document.querySelector(selector) : null;
+    if (!node) return undefined;
+    while (performance.now() - t0 < 500) {
+      if (node.innerHTML !== before) {
+        void document.body.offsetHeight;
+        return performance.now() - t0;
+      }
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    return undefined;
+  };
   const target = el.closest('button, [role="button"], [role="tab"], [role="radio"], [role="option"], [role="checkbox"]') ?? el;
   const root = document.querySelector(rootSelector) ?? document.body;
   const before = root.innerHTML;
+  const settleBefore = settleSelector ? document.querySelector(settleSelector)?.innerHTML : undefined;
   const init = { bubbles: true, cancelable: true, composed: true, pointerType: 'touch', isPrimary: true, pointerId: 7 };
   const t0 = performance.now();
   target.dispatchEvent(new PointerEvent('pointerdown', init));
@@ -72,17 +89,35 @@ export async function timeTap({ el, rootSelector }) {
       }
     }
   }
-  return { commit: t1 - t0, layout: t2 - t0, changed, lateMs };
+  const settled = await settledAfter(t0, settleSelector, settleBefore);
+  return { commit: t1 - t0, layout: t2 - t0, changed, lateMs, settled };
 }
 
 /** Times one keystroke in the input `el` that turns its text into `value`; same figures as timeTap. */
-export async function timeInput({ el, value, rootSelector }) {
+export async function timeInput({ el, value, rootSelector, settleSelector }) {
+  // Time from t0 until the subtree at settleSelector differs from before (checked
+  // on every task turn, up to 500 ms), plus a forced layout: when a deferred
+  // render draws the list or the markers, this is when they are on the page.
+  // (Inlined: each of these functions is sent to the page on its own.)
+  const settledAfter = async (t0, selector, before) => {
+    const node = selector ? document.querySelector(selector) : null;
+    if (!node) return undefined;
+    while (performance.now() - t0 < 500) {
+      if (node.innerHTML !== before) {
+        void document.body.offsetHeight;
+        return performance.now() - t0;
+      }
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    return undefined;
+  };
   const root = document.querySelector(rootSelector) ?? document.body;
   const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
   const old = el.value;
   const inputType = value.length < old.length ? 'deleteContentBackward' : 'insertText';
   const data = inputType === 'insertText' ? value.slice(old.length) : null;
   const before = root.innerHTML;
+  const settleBefore = settleSelector ? document.querySelector(settleSelector)?.innerHTML : undefined;
   const t0 = performance.now();
   el.dispatchEvent(new InputEvent('beforeinput', { bubbles: true, cancelable: true, inputType, data }));
   setValue.call(el, value);
@@ -102,7 +137,8 @@ export async function timeInput({ el, value, rootSelector }) {
       }
     }
   }
-  return { commit: t1 - t0, layout: t2 - t0, changed, lateMs };
+  const settled = await settledAfter(t0, settleSelector, settleBefore);
+  return { commit: t1 - t0, layout: t2 - t0, changed, lateMs, settled };
 }
 
 /** Two frames and a short pause, so effects and map renders of the last action are done. */

@@ -5,11 +5,11 @@ import { LayerStack, Navigator, registerRoute } from './navigation';
 import { applyTheme } from '../theme/app_theme';
 import { ToastHost } from '../widgets/ToastHost';
 import { SplashScreen } from '../screens/onboarding/SplashScreen';
-import { MainShell } from '../screens/shell/MainShell';
+import { HomeRoute, preloadHomeAfterFirstPaint } from './home_route';
 
 export const APP_TITLE = 'إلمورا تعليم';
 
-registerRoute('/home', () => <MainShell />);
+registerRoute('/home', () => <HomeRoute />);
 
 /**
  * The application root: applies title, theme and locale on every language
@@ -26,6 +26,8 @@ export function IlmoraEducationApp({ initialStack }: { initialStack?: LayerStack
     document.documentElement.dir = 'ltr';
     applyTheme(document.documentElement);
   });
+
+  useEffect(() => preloadHomeAfterFirstPaint(), []);
 
   return (
     <>

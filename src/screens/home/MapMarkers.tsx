@@ -1,7 +1,8 @@
-import { memo } from 'react';
+import { memo, useLayoutEffect, useRef } from 'react';
 import type { Teacher } from '../../models/models';
 import { Icon } from '../../widgets/Icon';
 import { plainInt } from '../../widgets/format';
+import { prefersReducedMotion } from '../../widgets/reduced_motion';
 import { CURRENCY, NAME_PREFIX } from './home_texts';
 import type { BookingMarker, GroupMarker, MapMarker } from './markers';
 import styles from './MapMarkers.module.css';
@@ -29,8 +30,26 @@ export function MarkerView({ marker }: { marker: MapMarker }) {
  */
 export const TeacherPin = memo(function TeacherPin({ teacher, selected }: { teacher: Teacher; selected: boolean }) {
   const price = `${plainInt(teacher.hourlyRate)} ${CURRENCY}`;
+  const ref = useRef<HTMLButtonElement>(null);
+  const shownId = useRef(teacher.id);
+  // The slot's element is reused for another tutor: the new tutor takes its
+  // scale at once (the 200 ms scale belongs to selecting, not to a change of hands).
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element || shownId.current === teacher.id) return undefined;
+    shownId.current = teacher.id;
+    element.style.transition = 'none';
+    const frame = requestAnimationFrame(() => {
+      element.style.transition = '';
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      element.style.transition = '';
+    };
+  }, [teacher.id]);
   return (
     <button
+      ref={ref}
       type="button"
       className={selected ? `${styles.marker} ${styles.tutor} ${styles.selected}` : `${styles.marker} ${styles.tutor}`}
       data-marker="tutor"
@@ -67,11 +86,27 @@ function BookingPin({ marker }: { marker: BookingMarker }) {
   );
 }
 
-/** The home point: a breathing halo (animated by the compositor alone), a soft disc and a dot. */
+const PULSE_KEYFRAMES: Keyframe[] = [
+  { transform: 'scale(0.4)', opacity: 0.048 },
+  { transform: 'scale(1)', opacity: 0.12 },
+];
+
+/**
+ * The home point: a breathing halo, a soft disc and a dot. The halo runs on
+ * the compositor (transform and opacity, 1800 ms ease-in-out, restarting at
+ * 0.4); with reduced motion it stands still half way through its breath.
+ */
 function HomePulse() {
+  const halo = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const element = halo.current;
+    if (!element || typeof element.animate !== 'function' || prefersReducedMotion()) return undefined;
+    const animation = element.animate(PULSE_KEYFRAMES, { duration: 1800, easing: 'ease-in-out', iterations: Infinity });
+    return () => animation.cancel();
+  }, []);
   return (
     <div className={styles.pulse} data-marker="pulse" aria-hidden="true">
-      <span className={styles.halo} />
+      <span ref={halo} className={styles.halo} data-testid="pulse-halo" />
       <span className={styles.disc} />
       <span className={styles.dot} />
     </div>

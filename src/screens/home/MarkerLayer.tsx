@@ -25,8 +25,9 @@ export const MarkerLayer = memo(function MarkerLayer({ controller, markers }: Ma
 
 const MarkerSlot = memo(
   function MarkerSlot({ element, marker }: { element: HTMLElement; marker: MapMarker }) {
-    // Keyed by marker, so a slot that changes hands starts afresh (no scale animation carried over).
-    return createPortal(<MarkerView key={`${marker.kind}:${marker.key}`} marker={marker} />, element);
+    // Keyed by kind only: a slot that passes to another tutor keeps its elements
+    // and only changes their texts, which is what keeps a chip tap cheap.
+    return createPortal(<MarkerView key={marker.kind} marker={marker} />, element);
   },
   (before, after) => before.element === after.element && sameMarker(before.marker, after.marker),
 );
