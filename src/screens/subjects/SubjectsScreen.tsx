@@ -1,4 +1,4 @@
-import { memo, useDeferredValue, useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { Nav } from '../../app/navigation';
 import { MockData } from '../../data/mock_data';
 import type { Teacher } from '../../models/models';
@@ -15,11 +15,7 @@ import styles from './SubjectsScreen.module.css';
 export const SubjectsScreen = memo(function SubjectsScreen() {
   const [selectedCategory, setSelectedCategory] = useState('all');
   const [searchQuery, setSearchQuery] = useState('');
-  // The field and the chips answer the touch at once; the list follows in a
-  // deferred render that a faster next keystroke can interrupt.
-  const listCategory = useDeferredValue(selectedCategory);
-  const listQuery = useDeferredValue(searchQuery);
-  const filtered = useMemo(() => filterTeachers(MockData.teachers, listCategory, listQuery), [listCategory, listQuery]);
+  const filtered = useMemo(() => filterTeachers(MockData.teachers, selectedCategory, searchQuery), [selectedCategory, searchQuery]);
 
   return (
     <div className={styles.screen} data-screen="SubjectsScreen">
