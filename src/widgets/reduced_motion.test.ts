@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { glideToEnd } from '../screens/chat/scroll_to_end';
-import { animateScrollTop } from '../screens/wallet/scroll_animation';
+import { animateScrollTop } from './scroll_animation';
 import { motionScrollBehavior, prefersReducedMotion } from './reduced_motion';
 
 /** Answers the media queries as a system with `reduce` set would. */

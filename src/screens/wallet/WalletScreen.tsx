@@ -4,7 +4,7 @@ import { BalanceCard } from './BalanceCard';
 import { DiscountBox } from './DiscountBox';
 import { HistoryList } from './HistoryList';
 import { StatsRow } from './StatsRow';
-import { animateScrollTop, easeInOut } from './scroll_animation';
+import { animateScrollTop, easeInOut } from '../../widgets/scroll_animation';
 import { openChargeSheet, openTransferOrRequestSheet } from './wallet_sheets';
 import styles from './WalletScreen.module.css';
 

@@ -1,7 +1,7 @@
-import { prefersReducedMotion } from '../../widgets/reduced_motion';
+import { prefersReducedMotion } from './reduced_motion';
 
-// Animated scrolling of one element, driven by the frame clock. Used by the
-// wallet's "سجل" button; a new animation or a touch cancels the running one.
+// Animated scrolling of one element, driven by the frame clock: the wallet's
+// scroll to its history and a conversation's glide to its newest message.
 
 /** A cubic Bézier timing curve from (0,0) to (1,1) with control points (x1,y1) and (x2,y2). */
 export function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
@@ -36,6 +36,9 @@ export function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t:
 
 /** The standard ease-in-out curve: slow start, slow end. */
 export const easeInOut = cubicBezier(0.42, 0, 0.58, 1);
+
+/** The standard ease-out curve: fast start, slow end. */
+export const easeOut = cubicBezier(0, 0, 0.58, 1);
 
 /**
  * Moves `element.scrollTop` from where it is to `target` over `durationMs`
