@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { memo, useRef, type ReactNode } from 'react';
 import { a11yLabel } from '../../app/a11y_labels';
 import { useLanguage } from '../../app/use_language';
 import { MockData, STUDENT_INITIALS, STUDENT_NAME } from '../../data/mock_data';
@@ -7,6 +7,7 @@ import { Icon, type IconVariant } from '../../widgets/Icon';
 import { PrivacyAvatar } from '../../widgets/PrivacyAvatar';
 import { plainInt } from '../../widgets/format';
 import { showIlmoraToast } from '../../widgets/toast';
+import { useCollapseProgress } from '../../widgets/use_collapse_progress';
 import styles from './AccountScreen.module.css';
 
 /** Scroll distance over which the header shrinks from 200 to 56. */
@@ -25,7 +26,7 @@ export const AccountScreen = memo(function AccountScreen({ bookings }: AccountSc
   const scrollerRef = useRef<HTMLDivElement>(null);
   const lessons = bookings ?? MockData.upcomingBookings;
   const favourites = MockData.teachers.slice(0, 8);
-  useCollapseProgress(scrollerRef);
+  useCollapseProgress(scrollerRef, COLLAPSE_RANGE);
 
   return (
     <div ref={scrollerRef} className={styles.page} data-screen="AccountScreen">
@@ -68,27 +69,6 @@ export const AccountScreen = memo(function AccountScreen({ bookings }: AccountSc
     </div>
   );
 });
-
-/**
- * Writes how far the header has collapsed (0 to 1) into `--collapse` on the
- * scroller, so scrolling restyles the header without a React render.
- */
-function useCollapseProgress(ref: RefObject<HTMLElement | null>) {
-  useEffect(() => {
-    const scroller = ref.current;
-    if (!scroller) return undefined;
-    let last = -1;
-    const update = () => {
-      const progress = Math.min(1, Math.max(0, scroller.scrollTop / COLLAPSE_RANGE));
-      if (progress === last) return;
-      last = progress;
-      scroller.style.setProperty('--collapse', String(progress));
-    };
-    update();
-    scroller.addEventListener('scroll', update, { passive: true });
-    return () => scroller.removeEventListener('scroll', update);
-  }, [ref]);
-}
 
 function noop() {}
 

@@ -5,6 +5,7 @@ import { DiscountBox } from './DiscountBox';
 import { HistoryList } from './HistoryList';
 import { StatsRow } from './StatsRow';
 import { animateScrollTop, easeInOut } from '../../widgets/scroll_animation';
+import { useCollapseProgress } from '../../widgets/use_collapse_progress';
 import { openChargeSheet, openTransferOrRequestSheet } from './wallet_sheets';
 import styles from './WalletScreen.module.css';
 
@@ -36,32 +37,21 @@ export const WalletScreen = memo(function WalletScreen() {
   const bar = useRef<HTMLElement>(null);
   const cancelScroll = useRef<(() => void) | undefined>(undefined);
 
+  useCollapseProgress(scrollController, BAR_EXPANDED - BAR_COLLAPSED, bar);
+
   useEffect(() => {
     const page = scrollController.current;
-    const header = bar.current;
-    if (!page || !header) return undefined;
-    let written = -1;
-    const onScroll = () => {
-      const t = Math.min(1, Math.max(0, page.scrollTop / (BAR_EXPANDED - BAR_COLLAPSED)));
-      const rounded = Math.round(t * 1000) / 1000;
-      if (rounded !== written) {
-        written = rounded;
-        header.style.setProperty('--collapse', String(rounded));
-      }
-    };
+    if (!page) return undefined;
     // A finger on the page takes over from a running animation.
     const stop = () => {
       cancelScroll.current?.();
       cancelScroll.current = undefined;
     };
-    onScroll();
-    page.addEventListener('scroll', onScroll, { passive: true });
     page.addEventListener('pointerdown', stop, { passive: true });
     page.addEventListener('touchstart', stop, { passive: true });
     page.addEventListener('wheel', stop, { passive: true });
     return () => {
       stop();
-      page.removeEventListener('scroll', onScroll);
       page.removeEventListener('pointerdown', stop);
       page.removeEventListener('touchstart', stop);
       page.removeEventListener('wheel', stop);
