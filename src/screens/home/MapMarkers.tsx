@@ -31,13 +31,16 @@ export function MarkerView({ marker }: { marker: MapMarker }) {
 export const TeacherPin = memo(function TeacherPin({ teacher, selected }: { teacher: Teacher; selected: boolean }) {
   const price = `${plainInt(teacher.hourlyRate)} ${CURRENCY}`;
   const ref = useRef<HTMLButtonElement>(null);
-  const shownId = useRef(teacher.id);
-  // The slot's element is reused for another tutor: the new tutor takes its
-  // scale at once (the 200 ms scale belongs to selecting, not to a change of hands).
+  const shown = useRef({ id: teacher.id, selected });
+  // The slot's element is reused for another tutor: when that also flips the
+  // selected look, the new tutor takes its scale at once (the 200 ms scale
+  // belongs to selecting, not to a change of hands). Unselected hand-overs,
+  // nearly all of them, keep the scale of 1 and need nothing.
   useLayoutEffect(() => {
     const element = ref.current;
-    if (!element || shownId.current === teacher.id) return undefined;
-    shownId.current = teacher.id;
+    const before = shown.current;
+    shown.current = { id: teacher.id, selected };
+    if (!element || before.id === teacher.id || before.selected === selected) return undefined;
     element.style.transition = 'none';
     const frame = requestAnimationFrame(() => {
       element.style.transition = '';
@@ -46,7 +49,7 @@ export const TeacherPin = memo(function TeacherPin({ teacher, selected }: { teac
       cancelAnimationFrame(frame);
       element.style.transition = '';
     };
-  }, [teacher.id]);
+  }, [teacher.id, selected]);
   return (
     <button
       ref={ref}
