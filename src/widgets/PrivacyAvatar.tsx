@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { Icon } from './Icon';
+import { isFemalePoolPhoto } from './female_photo';
 import styles from './PrivacyAvatar.module.css';
 
 interface PrivacyAvatarProps {
   readonly imageUrl: string;
   /** Diameter of the photo in px. */
   readonly size: number;
-  /** Hide the face behind a frosted layer. */
+  /** Hide the face behind a frosted layer (a photo of the female pool is hidden whatever this says). */
   readonly isFemale: boolean;
   readonly isVerified: boolean;
   readonly isOnline: boolean;
@@ -19,6 +20,7 @@ interface PrivacyAvatarProps {
 export function PrivacyAvatar({ imageUrl, size, isFemale, isVerified, isOnline }: PrivacyAvatarProps) {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const failed = failedUrl === imageUrl;
+  const frosted = isFemale || isFemalePoolPhoto(imageUrl);
   const box = size + 12;
   const ring = size + 6;
   const disc = size + 3;
@@ -36,7 +38,7 @@ export function PrivacyAvatar({ imageUrl, size, isFemale, isVerified, isOnline }
       <span className={`${styles.circle} ${isVerified ? styles.ringVerified : styles.ringPlain}`} style={{ width: ring, height: ring, top: 0, left: 0 }} />
       <span className={`${styles.circle} ${styles.disc}`} style={{ width: disc, height: disc, top: 1.5, left: 1.5 }} />
       <span className={`${styles.circle} ${styles.photo}`} style={{ width: size, height: size, top: 3, left: 3 }}>
-        <span className={isFemale ? styles.blurred : styles.clear}>
+        <span className={frosted ? styles.blurred : styles.clear}>
           {failed ? (
             <span className={styles.fallback} data-testid="avatar-fallback">
               <Icon name="person" size={size * 0.5} color="var(--text-hint)" />
@@ -55,7 +57,7 @@ export function PrivacyAvatar({ imageUrl, size, isFemale, isVerified, isOnline }
             />
           )}
         </span>
-        {isFemale && <span className={styles.frost} />}
+        {frosted && <span className={styles.frost} />}
       </span>
       {isVerified && (
         <span className={styles.verified} style={{ width: badge, height: badge, right: 4, bottom: 4 }} data-testid="avatar-verified">
