@@ -266,17 +266,9 @@ export const BIOGRAPHIES = freezeAll<string>([
   'معلم متميز حاصل على عدة جوائز تعليمية على مستوى المملكة. أؤمن أن المعلم الجيد هو الذي يلهم لا يعلم فقط.',
 ]);
 
-/** Photo ids; entry 14 of the male pool is the same photo as entry 0 here. */
-export const FEMALE_PHOTO_IDS = freezeAll<string>([
-  '1573496359142-b8d87734a5a2',
-  '1573497019940-1c28c88b4f3e',
-  '1580489944761-15a19d654956',
-  '1607746882042-944635dfe10e',
-  '1438761681033-6461ffad8d80',
-  '1521146764736-56c929d59c83',
-  '1554151228-14d9def656e4',
-  '1506863530036-1efeddceb993',
-]);
+// The female photo ids live in their own small module, so the avatar's privacy
+// check can import them without pulling every pool into the start-up bundle.
+export { FEMALE_PHOTO_IDS } from './female_photo_ids.ts';
 
 export const MALE_PHOTO_IDS = freezeAll<string>([
   '1507003211169-0a1dd7228f2d',

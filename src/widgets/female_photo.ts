@@ -1,4 +1,4 @@
-import { FEMALE_PHOTO_IDS } from '../data/pools';
+import { FEMALE_PHOTO_IDS } from '../data/female_photo_ids';
 
 const FEMALE_IDS: ReadonlySet<string> = new Set(FEMALE_PHOTO_IDS);
 
