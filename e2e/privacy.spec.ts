@@ -20,8 +20,8 @@ interface Sample {
 function installSampler(ids: readonly string[]) {
   const female = new Set(ids);
   const photoOfBox = new WeakMap<Element, string>();
-  const samples: Sample[] = [];
-  (window as unknown as { privacySamples: Sample[] }).privacySamples = samples;
+  const recorded: Sample[] = [];
+  (window as unknown as { privacySamples: Sample[] }).privacySamples = recorded;
   const idOf = (src: string) => /\/photo-([0-9a-f-]+)/i.exec(src)?.[1] ?? null;
   const surfaceOf = (el: Element) => {
     if (el.closest('[data-testid="favourite"]')) return 'favourites';
@@ -52,7 +52,7 @@ function installSampler(ids: readonly string[]) {
       const target = img ?? box.querySelector('[data-testid="avatar-fallback"]');
       const id = photoOfBox.get(box);
       if (!target || !id || !female.has(id) || !painted(target)) continue;
-      samples.push({ surface: surfaceOf(box), id, kind: img ? 'img' : 'fallback', blurred: blurredWithin(target, box) });
+      recorded.push({ surface: surfaceOf(box), id, kind: img ? 'img' : 'fallback', blurred: blurredWithin(target, box) });
     }
     requestAnimationFrame(frame);
   };
