@@ -1,8 +1,19 @@
+import type { BrowserContext, CDPSession, Page, Route } from '@playwright/test';
 import { test, expect, openShell, snap } from './fixtures';
 
 // The service worker is allowed here only: after one visit the app must
 // start with the network off and show the tiles it has already seen.
 test.use({ serviceWorkers: 'allow' });
+
+// The browser's offline switch does not reach the service worker's own fetches,
+// so every request is also refused while "offline", as a phone without signal would.
+const refuse = (route: Route) => route.abort('internetdisconnected');
+
+async function setNetwork(context: BrowserContext, online: boolean) {
+  await context.setOffline(!online);
+  if (online) await context.unroute('**/*', refuse);
+  else await context.route('**/*', refuse);
+}
 
 test('after one visit the app starts offline, reaches the map and shows tiles seen before', async ({ page, context }, testInfo) => {
   await page.goto('./');
@@ -18,7 +29,7 @@ test('after one visit the app starts offline, reaches the map and shows tiles se
     .toBeGreaterThan(0);
   const seen = await page.evaluate(async () => (await (await caches.open('ilmora-tiles-v1')).keys()).map((r) => r.url));
 
-  await context.setOffline(true);
+  await setNetwork(context, false);
   await page.reload();
   await openShell(page);
   await expect(page.getByTestId('main-shell')).toBeVisible();
@@ -30,5 +41,68 @@ test('after one visit the app starts offline, reaches the map and shows tiles se
   );
   expect(shownOffline).toBeGreaterThan(0);
   await snap(page, testInfo, 'offline-map');
-  await context.setOffline(false);
+  await setNetwork(context, true);
+});
+
+type Point = { x: number; y: number };
+
+// Touches go through one session, opened once the page is offline and kept: a session
+// made or detached around the offline switch ends the browser's offline emulation.
+async function touchDrag(page: Page, cdp: CDPSession, from: Point, to: Point) {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let i = 1; i <= 16; i++) {
+    await page.waitForTimeout(16);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x + ((to.x - from.x) * i) / 16, y: from.y + ((to.y - from.y) * i) / 16 }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+const tileEntries = (page: Page) =>
+  page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name).filter((name) => /tile\.openstreetmap/.test(name)));
+
+test('offline, the map says so, unseen tiles and photos are drawn as nothing without a console error, and the note goes when the network returns', async ({ page, context, tileRequests }, testInfo) => {
+  await page.goto('./');
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await page.reload();
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  await openShell(page);
+  const notice = page.getByTestId('offline-notice');
+  await expect.poll(() => page.evaluate(async () => (await (await caches.open('ilmora-tiles-v1')).keys()).length), { timeout: 15_000 }).toBeGreaterThan(0);
+  await expect(notice).toHaveCount(0);
+  // The first visit fetched the photos of the hidden tabs too; forget them so that
+  // offline the photos are ones the device has never had.
+  await page.evaluate(() => caches.delete('ilmora-photos-v1'));
+
+  await setNetwork(context, false);
+  await page.reload();
+  await openShell(page);
+  await expect(notice).toBeVisible();
+  await expect(notice).toHaveText('لا يوجد اتصال بالإنترنت — تظهر الخريطة ما سبق تحميله');
+  await snap(page, testInfo, 'offline-map-notice');
+
+  // Pans far enough to need tiles that were never seen.
+  const cached = new Set(await page.evaluate(async () => (await (await caches.open('ilmora-tiles-v1')).keys()).map((r) => r.url)));
+  const cdp = await context.newCDPSession(page);
+  for (const dx of [-300, -300, 300, 300, 300, 300]) await touchDrag(page, cdp, { x: 195 - dx / 2, y: 500 }, { x: 195 + dx / 2, y: 520 });
+  await expect.poll(async () => (await tileEntries(page)).filter((url) => !cached.has(url)).length).toBeGreaterThan(0);
+  await page.waitForTimeout(500);
+  await expect(notice).toBeVisible();
+  await snap(page, testInfo, 'offline-map-panned');
+
+  // Photos never seen: the drawn fallback, no error either.
+  await page.locator('nav').getByRole('button', { name: 'المواد' }).tap();
+  await expect(page.locator('[data-screen="SubjectsScreen"]').getByTestId('avatar-fallback').first()).toBeVisible();
+  await snap(page, testInfo, 'offline-subjects');
+  await page.locator('nav').getByRole('button', { name: 'الرئيسية' }).tap();
+
+  // Back online: the note goes and the map fetches tiles from the network again.
+  const before = tileRequests.length;
+  await setNetwork(context, true);
+  await expect(notice).toHaveCount(0);
+  await expect.poll(() => tileRequests.length).toBeGreaterThan(before);
+  await touchDrag(page, cdp, { x: 100, y: 500 }, { x: 300, y: 520 });
+  await page.waitForTimeout(800);
+  await snap(page, testInfo, 'online-again-map');
 });

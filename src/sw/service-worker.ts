@@ -100,10 +100,21 @@ async function runtimeCached(request: Request, cacheName: string): Promise<Respo
       void trim(cache, LIMITS[cacheName] ?? 500);
     }
     return response;
-  } catch (error) {
+  } catch {
     if (cached) return cached;
-    throw error;
+    return nothingToDraw();
   }
+}
+
+/**
+ * The answer for a tile or photo that is neither on the network nor in the
+ * cache (offline). A failed fetch would make the browser log a network error
+ * for every tile; an empty 200 is not logged, and since it cannot be decoded
+ * the image still fails: the map keeps its background there and the avatar
+ * draws its fallback. Marked no-store so nothing keeps it.
+ */
+function nothingToDraw(): Response {
+  return new Response(null, { status: 200, headers: { 'content-type': 'image/png', 'cache-control': 'no-store', 'access-control-allow-origin': '*' } });
 }
 
 let trimming = false;

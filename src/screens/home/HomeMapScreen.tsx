@@ -1,5 +1,6 @@
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useLanguage } from '../../app/use_language';
+import { useOnline } from '../../app/use_online';
 import { MockData } from '../../data/mock_data';
 import type { Teacher } from '../../models/models';
 import { showIlmoraToast } from '../../widgets/toast';
@@ -32,6 +33,12 @@ export const HomeMapScreen = memo(function HomeMapScreen() {
   // Handlers read the template here, so two quick presses of the layers button alternate.
   const templateRef = useRef(tileUrlTemplate);
   const [mapController] = useState(() => new MapController({ attributionClassName }));
+  const online = useOnline();
+
+  // Tiles that failed while offline are fetched again when the connection returns.
+  useEffect(() => {
+    if (online) mapController.reloadFailedTiles();
+  }, [online, mapController]);
 
   const teachers = useMemo(() => filteredTeachers(MockData.teachers, selectedCategory), [selectedCategory]);
   const markers = useMemo(() => markerLayerContent(selectedTab, teachers, selectedTeacher?.id), [selectedTab, teachers, selectedTeacher]);

@@ -6,6 +6,7 @@ import { Icon } from '../../widgets/Icon';
 import { BRAND_WORD, tabLabels } from './home_texts';
 import type { MapTab } from './markers';
 import { FilterRow } from './FilterRow';
+import { OfflineNotice } from './OfflineNotice';
 import styles from './MapHeader.module.css';
 
 interface MapHeaderProps {
@@ -26,6 +27,7 @@ export const MapHeader = memo(function MapHeader(props: MapHeaderProps) {
       <MapTabs code={props.code} selectedTab={props.selectedTab} onSelect={props.onSelectTab} />
       <div className={styles.rule} />
       <FilterRow code={props.code} selectedCategory={props.selectedCategory} onSelect={props.onSelectCategory} />
+      <OfflineNotice />
     </header>
   );
 });

@@ -51,6 +51,7 @@ export class MapController {
   private placed: (LatLng | undefined)[] = [];
   private release: (() => void)[] = [];
   private tapHandler: ((key: string) => void) | undefined;
+  private tilesFailed = false;
 
   constructor(private readonly options: MapControllerOptions = {}) {}
 
@@ -78,6 +79,16 @@ export class MapController {
     if (template === this.template) return;
     this.template = template;
     this.tileLayer?.setSource(this.sourceFor(template));
+  }
+
+  /**
+   * Loads again the tiles that failed (offline, none of them cached), once the
+   * connection is back; the map view itself never retries a failed tile.
+   */
+  reloadFailedTiles(): void {
+    if (!this.tilesFailed) return;
+    this.tilesFailed = false;
+    for (const source of this.sources.values()) source.refresh();
   }
 
   setMarkerTapHandler(handler: ((key: string) => void) | undefined): void {
@@ -170,6 +181,9 @@ export class MapController {
         // CORS requests give readable responses that the service worker can cache
         // (opaque ones would not be) and keep the canvas untainted.
         crossOrigin: 'anonymous',
+      });
+      source.on('tileloaderror', () => {
+        this.tilesFailed = true;
       });
       this.sources.set(template, source);
     }
