@@ -6,6 +6,8 @@ import { applyTheme } from '../theme/app_theme';
 import { ToastHost } from '../widgets/ToastHost';
 import { SplashScreen } from '../screens/onboarding/SplashScreen';
 import { HomeRoute, preloadHomeAfterFirstPaint } from './home_route';
+import { OrientationPrompt } from './orientation/OrientationPrompt';
+import { useOrientationGuard } from './orientation/use_orientation_guard';
 
 export const APP_TITLE = 'إلمورا تعليم';
 
@@ -19,6 +21,8 @@ registerRoute('/home', () => <HomeRoute />);
 export function IlmoraEducationApp({ initialStack }: { initialStack?: LayerStack }) {
   useLanguage();
   const [stack] = useState(() => initialStack ?? new LayerStack(() => <SplashScreen />));
+  // Sideways on a phone that refused the portrait lock: the app stays as it is, inert, under a prompt.
+  const sideways = useOrientationGuard();
 
   useEffect(() => {
     document.title = APP_TITLE;
@@ -31,8 +35,11 @@ export function IlmoraEducationApp({ initialStack }: { initialStack?: LayerStack
 
   return (
     <>
-      <Navigator stack={stack} />
-      <ToastHost />
+      <div style={{ display: 'contents' }} inert={sideways}>
+        <Navigator stack={stack} />
+        <ToastHost />
+      </div>
+      {sideways && <OrientationPrompt />}
     </>
   );
 }
