@@ -6,7 +6,7 @@ import { applyTheme } from '../theme/app_theme';
 import { ToastHost } from '../widgets/ToastHost';
 import { SplashScreen } from '../screens/onboarding/SplashScreen';
 import { HomeRoute, preloadHomeAfterFirstPaint } from './home_route';
-import { OrientationPrompt } from './orientation/OrientationPrompt';
+import { SidewaysCover } from './orientation/SidewaysCover';
 import { useOrientationGuard } from './orientation/use_orientation_guard';
 
 export const APP_TITLE = 'إلمورا تعليم';
@@ -39,7 +39,7 @@ export function IlmoraEducationApp({ initialStack }: { initialStack?: LayerStack
         <Navigator stack={stack} />
         <ToastHost />
       </div>
-      {sideways && <OrientationPrompt />}
+      {sideways && <SidewaysCover />}
     </>
   );
 }
