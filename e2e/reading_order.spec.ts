@@ -42,7 +42,7 @@ function measureWords(target: Node): Box[] {
 
 const wordBoxes = (element: Locator): Promise<Box[]> => element.evaluate(measureWords);
 
-/** Word boxes of a field's placeholder, which lives inside the field's own internals. */
+/** Word boxes of a text drawn inside a field's own internals: its placeholder or its typed value. */
 async function placeholderBoxes(page: Page, cdp: CDPSession, placeholder: string): Promise<Box[]> {
   interface CdpNode {
     nodeType: number;
@@ -58,7 +58,7 @@ async function placeholderBoxes(page: Page, cdp: CDPSession, placeholder: string
     for (const child of [...(node.children ?? []), ...(node.shadowRoots ?? [])]) walk(child);
   };
   walk(root);
-  expect(texts, `a drawn placeholder "${placeholder}"`).toHaveLength(1);
+  expect(texts, `a drawn "${placeholder}"`).toHaveLength(1);
   const { object } = await cdp.send('DOM.resolveNode', { backendNodeId: texts[0]!.backendNodeId });
   const { result } = await cdp.send('Runtime.callFunctionOn', {
     objectId: object.objectId!,
@@ -151,6 +151,15 @@ test.describe('reading order in left-to-right layers', () => {
     const field = (await sheet.getByRole('textbox').first().boundingBox())!;
     expect(Math.min(...hint.map((b) => b.left))).toBeLessThan(field.x + 12);
 
+    // Typed Arabic reads right to left in the field as well.
+    const id = sheet.getByRole('textbox').first();
+    await id.tap();
+    await page.keyboard.insertText('رقم الحساب 12...');
+    const typed = await placeholderBoxes(page, cdp, 'رقم الحساب 12...');
+    expect(texts(typed)).toEqual(['رقم', 'الحساب', '12', '...']);
+    expect(readsRightToLeft(typed)).toBe(true);
+    await id.blur();
+
     // The label "معرف المستخدم (ID)" reads right to left too: "(ID)" at its left end.
     const label = await wordBoxes(sheet.getByText('معرف المستخدم (ID)'));
     expect(readsRightToLeft(label)).toBe(true);
@@ -204,6 +213,13 @@ test.describe('reading order in left-to-right layers', () => {
     expect(readsRightToLeft(await wordBoxes(messages.nth(4).locator('p')))).toBe(true);
     await snap(page, testInfo, 'text-conversation');
   });
+});
+
+test('the favourites strip shows whole given names', async ({ page }) => {
+  await openShell(page);
+  await shellNav(page).getByRole('button', { name: 'حسابي' }).tap();
+  // The first eight generated tutors; the fifth is named with a joined given name.
+  await expect(page.getByTestId('favourite')).toHaveText(['إسماعيل', 'خالد', 'بشرى', 'آمال', 'عبدالحق', 'أنيس', 'لخضر', 'مصطفى']);
 });
 
 test.describe('language tags with the app in English', () => {
