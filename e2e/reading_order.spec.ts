@@ -334,7 +334,7 @@ test.describe('measured strips and bars', () => {
   test('account strips, shell items, composer and wallet sheet keep their figures', async ({ page }) => {
     await openShell(page);
     const nav = shellNav(page);
-    const size = (locator: Locator) => locator.evaluate((el) => {
+    const size = (locator: Locator) => locator.evaluate((el): [number, number] => {
       const r = el.getBoundingClientRect();
       return [Math.round(r.width), Math.round(r.height)];
     });
@@ -357,7 +357,7 @@ test.describe('measured strips and bars', () => {
 
     await nav.getByRole('button', { name: 'المواد' }).tap();
     const subjects = page.locator('[data-screen="SubjectsScreen"]');
-    expect((await size(subjects.getByRole('textbox')))[1] <= 46).toBe(true);
+    expect((await size(subjects.locator('label').first()))[1], 'subjects search field').toBe(46);
 
     await nav.getByRole('button', { name: 'رسائلي' }).tap();
     await page.getByTestId('chat-card').first().tap();
