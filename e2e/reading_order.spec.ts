@@ -151,6 +151,8 @@ test.describe('reading order in left-to-right layers', () => {
     const field = (await sheet.getByRole('textbox').first().boundingBox())!;
     expect(Math.min(...hint.map((b) => b.left))).toBeLessThan(field.x + 12);
 
+    await snap(page, testInfo, 'text-transfer-sheet');
+
     // Typed Arabic reads right to left in the field as well.
     const id = sheet.getByRole('textbox').first();
     await id.tap();
@@ -163,7 +165,7 @@ test.describe('reading order in left-to-right layers', () => {
     // The label "معرف المستخدم (ID)" reads right to left too: "(ID)" at its left end.
     const label = await wordBoxes(sheet.getByText('معرف المستخدم (ID)'));
     expect(readsRightToLeft(label)).toBe(true);
-    await snap(page, testInfo, 'text-transfer-sheet');
+    await snap(page, testInfo, 'text-transfer-sheet-typed');
     await cdp.detach();
   });
 
