@@ -24,6 +24,7 @@ const ROWS = [
   ['previous_step', 'الخطوة السابقة', 'Previous step', 'Étape précédente'],
   ['scan_code', 'مسح رمز QR', 'Scan a QR code', 'Scanner un code QR'],
   ['search', 'بحث', 'Search', 'Rechercher'],
+  ['main_navigation', 'التنقل الرئيسي', 'Main navigation', 'Navigation principale'],
 ] as const;
 
 export type A11yKey = (typeof ROWS)[number][0];

@@ -5,6 +5,7 @@ import {
   BIOGRAPHIES,
   CERTIFICATE_SETS,
   FAMILY_NAMES,
+  FEMALE_GIVEN_NAMES,
   HOUR_LABELS,
   LANGUAGE_SETS,
   MALE_GIVEN_NAMES,
@@ -173,6 +174,18 @@ describe('generateTeachers', () => {
     expect(teachers.reduce((n, t) => n + t.reviews.length, 0)).toBe(2058);
     expect([Math.min(...ratings), Math.max(...ratings)]).toEqual([3.8, 4.9]);
     expect([Math.min(...distances), Math.max(...distances)]).toEqual([0.3, 9.8]);
+  });
+
+  // Screens take the text before the first space as the given name (the
+  // favourites strip) and match a typed space against names (the chat search).
+  it('names every tutor with a one-word given name, one space and a one-word family name', () => {
+    for (const pool of [FEMALE_GIVEN_NAMES, MALE_GIVEN_NAMES, FAMILY_NAMES]) expect(pool.filter((name) => /\s/.test(name))).toEqual([]);
+    const malformed = teachers.filter((t) => {
+      const [given, family, ...rest] = t.name.split(' ');
+      const givenPool = t.isFemale ? FEMALE_GIVEN_NAMES : MALE_GIVEN_NAMES;
+      return rest.length > 0 || !givenPool.includes(given!) || !FAMILY_NAMES.includes(family!);
+    });
+    expect(malformed.map((t) => t.name)).toEqual([]);
   });
 
   it('gives T0008 an acceptance rate of 100 (its draw is exactly 1.0) and every other 82–99', () => {

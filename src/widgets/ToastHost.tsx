@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { langOfMessage } from '../app/text_lang';
 import { toastQueue } from './toast';
 import styles from './ToastHost.module.css';
 
@@ -7,9 +8,8 @@ export function ToastHost() {
   const toast = useSyncExternalStore(toastQueue.subscribe, toastQueue.getSnapshot, toastQueue.getSnapshot);
   return (
     <div className={styles.host} role="status" aria-live="polite" aria-atomic="true">
-      {/* Each message reads in the direction of its own text (Arabic right to left). */}
       {toast && (
-        <div key={toast.id} className={styles.toast} data-testid="toast" dir="auto">
+        <div key={toast.id} className={styles.toast} data-testid="toast" lang={langOfMessage(toast.message)}>
           {toast.message}
         </div>
       )}

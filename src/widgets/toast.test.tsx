@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { languageNotifier } from '../app/app_language';
 import { ToastHost } from './ToastHost';
 import { showIlmoraToast, TOAST_VISIBLE_MS } from './toast';
 
@@ -41,5 +42,15 @@ describe('toast queue', () => {
     act(() => showIlmoraToast('<img src=x onerror=alert(1)>'));
     expect(shown()).toBe('<img src=x onerror=alert(1)>');
     expect(document.querySelector('[data-testid="toast"] img')).toBeNull();
+  });
+
+  it('tags a fixed Arabic message Arabic and one in the app language with its tag', () => {
+    render(<ToastHost />);
+    act(() => languageNotifier.changeLanguage('en'));
+    act(() => showIlmoraToast('تم تسجيل الخروج بنجاح'));
+    expect(screen.getByTestId('toast').getAttribute('lang')).toBe('ar');
+    act(() => vi.advanceTimersByTime(TOAST_VISIBLE_MS));
+    act(() => showIlmoraToast('Language changed to English'));
+    expect(screen.getByTestId('toast').getAttribute('lang')).toBe('en-US');
   });
 });

@@ -4,6 +4,7 @@ import { GoldButton } from './GoldButton';
 import { PrivacyAvatar } from './PrivacyAvatar';
 import { RatingStars } from './RatingStars';
 import { BadgeLabel } from './BadgeLabel';
+import { mirrorClass } from './Icon';
 
 describe('RatingStars', () => {
   it.each([
@@ -70,5 +71,20 @@ describe('PrivacyAvatar', () => {
     const { container } = render(<PrivacyAvatar {...base} isFemale={false} isVerified={false} isOnline={false} />);
     fireEvent.error(container.querySelector('img')!);
     expect(screen.getByTestId('avatar-fallback').querySelector('[data-icon="person"]')).not.toBeNull();
+  });
+});
+
+describe('Icon direction', () => {
+  // Flipped in the direction where the drawing points away from the wanted side.
+  it.each([
+    ['arrow_back_ios_new', 'start', 'mirror-rtl'],
+    ['arrow_back_ios_new', 'end', 'mirror-ltr'],
+    ['arrow_back', 'start', 'mirror-rtl'],
+    ['arrow_forward_ios', 'start', 'mirror-ltr'],
+    ['arrow_forward_ios', 'end', 'mirror-rtl'],
+    ['chevron_left', 'end', 'mirror-ltr'],
+    ['send', 'end', 'mirror-rtl'],
+  ] as const)('%s pointing to the %s flips with %s', (name, points, expected) => {
+    expect(mirrorClass(name, points)).toBe(expected);
   });
 });

@@ -5,6 +5,7 @@ import { setActiveStack } from './navigator';
 import { trapTab, useLayerFocus } from './layer_focus';
 import { useKeyboardInset } from './use_keyboard_inset';
 import { useSheetDrag } from './use_sheet_drag';
+import { FIXED_TEXT_LANG } from '../text_lang';
 import styles from './Navigator.module.css';
 
 interface NavigatorProps {
@@ -73,6 +74,7 @@ function PageFrame({ layer, isTop, covered }: { layer: PageLayer; isTop: boolean
       data-layer="page"
       data-layer-id={layer.id}
       dir={layer.dir ?? 'ltr'}
+      lang={FIXED_TEXT_LANG}
       tabIndex={-1}
       inert={!isTop}
       aria-hidden={!isTop || undefined}
@@ -92,7 +94,7 @@ function SheetFrame({ layer, isTop, stack }: { layer: SheetLayer; isTop: boolean
   useSheetDrag(ref, close);
 
   return (
-    <div className={styles.sheetLayer} data-layer="sheet" data-layer-id={layer.id} inert={!isTop} dir={layer.dir ?? 'ltr'}>
+    <div className={styles.sheetLayer} data-layer="sheet" data-layer-id={layer.id} inert={!isTop} dir={layer.dir ?? 'ltr'} lang={layer.lang ?? FIXED_TEXT_LANG}>
       {layer.barrier !== false && <div className={styles.barrier} data-testid="sheet-barrier" onClick={close} />}
       <div
         ref={ref}

@@ -19,6 +19,8 @@ export interface PageOptions {
 
 export interface SheetOptions {
   readonly dir?: Direction;
+  /** Language of the sheet's texts; omitted means the fixed texts' Arabic. */
+  readonly lang?: string;
   readonly label?: string;
   /** Called after the sheet left the stack, however it was closed. */
   readonly onClosed?: () => void;

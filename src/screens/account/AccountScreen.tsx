@@ -1,5 +1,6 @@
 import { memo, useRef, type ReactNode } from 'react';
 import { a11yLabel } from '../../app/a11y_labels';
+import { uiLang } from '../../app/text_lang';
 import { useLanguage } from '../../app/use_language';
 import { MockData, STUDENT_INITIALS, STUDENT_NAME } from '../../data/mock_data';
 import type { BookingSession, Teacher } from '../../models/models';
@@ -105,7 +106,7 @@ function buildProfileHeader() {
 function EditButton() {
   useLanguage();
   return (
-    <button type="button" className={styles.edit} aria-label={a11yLabel('edit_profile')}>
+    <button type="button" className={styles.edit} aria-label={a11yLabel('edit_profile')} lang={uiLang()}>
       <Icon name="edit" variant="outlined" size={16} color="var(--near-black)" />
     </button>
   );
@@ -202,7 +203,7 @@ function menuItem(icon: MenuIcon, title: string, onTap: () => void): ReactNode {
         <Icon name={icon.name} variant={icon.variant} size={18} color="var(--near-black)" />
       </span>
       <span className={styles.menuTitle}>{title}</span>
-      <Icon name="arrow_back_ios_new" variant="round" size={13} color="var(--text-hint)" />
+      <Icon name="arrow_back_ios_new" variant="round" size={13} color="var(--text-hint)" points="end" />
     </button>
   );
 }

@@ -1,6 +1,7 @@
 import { useCallback, useReducer, useState, type Dispatch } from 'react';
 import { Nav } from '../../app/navigation';
 import { a11yLabel } from '../../app/a11y_labels';
+import { uiLang } from '../../app/text_lang';
 import { useLanguage } from '../../app/use_language';
 import type { Teacher } from '../../models/models';
 import { Icon } from '../../widgets/shared_widgets';
@@ -60,8 +61,8 @@ export function BookingScreen({ teacher }: { teacher: Teacher }) {
 function TopBack({ onTap }: { onTap: () => void }) {
   useLanguage();
   return (
-    <button type="button" className={styles.topBack} onClick={onTap} aria-label={a11yLabel('back')} data-testid="booking-top-back">
-      <Icon name="arrow_back" size={24} color="var(--ink)" mirror />
+    <button type="button" className={styles.topBack} onClick={onTap} aria-label={a11yLabel('back')} lang={uiLang()} data-testid="booking-top-back">
+      <Icon name="arrow_back" size={24} color="var(--ink)" points="start" />
     </button>
   );
 }

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { a11yLabel } from '../../app/a11y_labels';
+import { uiLang } from '../../app/text_lang';
 import { useLanguage } from '../../app/use_language';
 import { GoldButton, Icon } from '../../widgets/shared_widgets';
 import styles from './BottomBar.module.css';
@@ -19,8 +20,8 @@ export const BottomBar = memo(function BottomBar({ currentStep, price, onNext, o
   return (
     <div className={styles.bar}>
       {currentStep > 0 && (
-        <button type="button" className={styles.backSquare} onClick={onPrev} aria-label={a11yLabel('previous_step')} data-testid="booking-back-square">
-          <Icon name="arrow_back_ios_new" size={18} color="var(--text-secondary)" mirror />
+        <button type="button" className={styles.backSquare} onClick={onPrev} aria-label={a11yLabel('previous_step')} lang={uiLang()} data-testid="booking-back-square">
+          <Icon name="arrow_back_ios_new" size={18} color="var(--text-secondary)" points="start" />
         </button>
       )}
       <div className={styles.main}>

@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type FormEvent, type RefObject } from 'react';
 import { Nav } from '../../app/navigation';
 import { a11yLabel } from '../../app/a11y_labels';
+import { uiLang } from '../../app/text_lang';
 import { useLanguage } from '../../app/use_language';
 import { useKeyboardInset } from '../../app/navigation/use_keyboard_inset';
 import type { Teacher } from '../../models/models';
@@ -76,9 +77,8 @@ const ChatHeader = memo(function ChatHeader({ teacher }: { teacher: Teacher }) {
   useLanguage();
   return (
     <header className={styles.header}>
-      <button type="button" className={styles.iconButton} aria-label={a11yLabel('back')} onClick={() => Nav.pop()}>
-        {/* The page is always left to right, so the arrow always points left. */}
-        <Icon name="arrow_back_ios_new" variant="round" size={20} color="var(--gold)" />
+      <button type="button" className={styles.iconButton} aria-label={a11yLabel('back')} lang={uiLang()} onClick={() => Nav.pop()}>
+        <Icon name="arrow_back_ios_new" variant="round" size={20} color="var(--gold)" points="start" />
       </button>
       <button type="button" className={styles.title} onClick={() => openProfile(teacher)}>
         <PrivacyAvatar imageUrl={teacher.avatarUrl} size={38} isFemale={teacher.isFemale} isVerified={teacher.isVerified} isOnline={teacher.isOnline} />
@@ -89,10 +89,10 @@ const ChatHeader = memo(function ChatHeader({ teacher }: { teacher: Teacher }) {
           </span>
         </span>
       </button>
-      <button type="button" className={styles.iconButton} aria-label={a11yLabel({ tr: 'video_call' })}>
+      <button type="button" className={styles.iconButton} aria-label={a11yLabel({ tr: 'video_call' })} lang={uiLang()}>
         <Icon name="videocam" variant="outlined" size={24} color="var(--gold)" />
       </button>
-      <button type="button" className={styles.iconButton} aria-label={a11yLabel({ tr: 'audio_call' })}>
+      <button type="button" className={styles.iconButton} aria-label={a11yLabel({ tr: 'audio_call' })} lang={uiLang()}>
         <Icon name="call" variant="outlined" size={22} color="var(--gold)" />
       </button>
     </header>
@@ -131,15 +131,14 @@ const Composer = memo(function Composer({ inputRef, onSend }: ComposerProps) {
       </span>
       <TextField
         ref={inputRef}
-        dir="auto"
         placeholder="اكتب رسالة..."
         aria-label="اكتب رسالة"
         enterKeyHint="send"
         boxClassName={styles.field}
       />
       {/* Keeps the field focused (and the keyboard up) when the button is pressed. */}
-      <button type="submit" className={styles.send} aria-label={a11yLabel('send')} onMouseDown={(event) => event.preventDefault()}>
-        <Icon name="send" variant="round" size={20} color="var(--black)" />
+      <button type="submit" className={styles.send} aria-label={a11yLabel('send')} lang={uiLang()} onMouseDown={(event) => event.preventDefault()}>
+        <Icon name="send" variant="round" size={20} color="var(--black)" points="end" />
       </button>
     </form>
   );

@@ -3,6 +3,7 @@ import { MockData } from '../../data/mock_data';
 import type { Teacher } from '../../models/models';
 import { Nav } from '../../app/navigation';
 import { a11yLabel } from '../../app/a11y_labels';
+import { uiLang } from '../../app/text_lang';
 import { useLanguage } from '../../app/use_language';
 import { Icon } from '../../widgets/Icon';
 import { PrivacyAvatar } from '../../widgets/PrivacyAvatar';
@@ -66,7 +67,7 @@ export const ChatListScreen = memo(function ChatListScreen() {
 function ComposeButton() {
   useLanguage();
   return (
-    <button type="button" className={styles.compose} aria-label={a11yLabel('compose')}>
+    <button type="button" className={styles.compose} aria-label={a11yLabel('compose')} lang={uiLang()}>
       <Icon name="edit" variant="outlined" size={22} color="var(--gold)" />
     </button>
   );

@@ -18,8 +18,7 @@ export const MessageBubble = memo(function MessageBubble({ message, timeLabel }:
   const mine = message.isMine;
   return (
     <div className={mine ? `${styles.entry} ${styles.mine}` : `${styles.entry} ${styles.theirs}`} data-testid="message" data-mine={mine || undefined}>
-      {/* dir="auto": an Arabic message keeps its own reading order inside the left-to-right page. */}
-      <p className={styles.bubble} dir="auto">
+      <p className={styles.bubble}>
         {message.text}
       </p>
       <span className={styles.timeLine}>

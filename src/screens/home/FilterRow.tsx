@@ -4,6 +4,7 @@ import { MockData } from '../../data/mock_data';
 import type { SubjectCategory } from '../../models/models';
 import { Icon } from '../../widgets/Icon';
 import { searchLabel } from './home_texts';
+import { uiLang } from '../../app/text_lang';
 import styles from './FilterRow.module.css';
 
 // The catalogue is fixed, so one read serves every drawing.
@@ -22,7 +23,7 @@ export const FilterRow = memo(function FilterRow({ code, selectedCategory, onSel
       {/* The search chip only shows the way; it does nothing. */}
       <span className={`${styles.chip} ${styles.search}`}>
         <Icon name="search" size={16} color="var(--info)" />
-        {searchLabel(code)}
+        <span lang={uiLang()}>{searchLabel(code)}</span>
       </span>
       {CATEGORIES.map((category) => (
         <CategoryChip key={category.id} category={category} selected={category.id === selectedCategory} onSelect={onSelect} />

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import type { LanguageCode } from '../../app/app_language';
 import { a11yLabel } from '../../app/a11y_labels';
+import { uiLang } from '../../app/text_lang';
 import { Icon } from '../../widgets/Icon';
 import { counterText } from './home_texts';
 import styles from './MapControls.module.css';
@@ -28,7 +29,7 @@ interface MapButtonsProps {
  */
 export const MapButtons = memo(function MapButtons({ onRecenter, onLayers, onPencil, onList }: MapButtonsProps) {
   return (
-    <div className={styles.buttons} data-testid="map-buttons">
+    <div className={styles.buttons} data-testid="map-buttons" lang={uiLang()}>
       {circularMapBtn('my_location', onRecenter, a11yLabel('recenter'))}
       {circularMapBtn('layers', onLayers, a11yLabel('map_style'))}
       {circularMapBtn('edit', onPencil, a11yLabel('draw_area'))}
@@ -43,7 +44,7 @@ export const CounterPill = memo(function CounterPill({ code, count }: { code: La
     <div className={styles.counterLane}>
       <div className={styles.counter} data-testid="tutor-counter">
         <span className={styles.dot} aria-hidden="true" />
-        <span>{counterText(code, count)}</span>
+        <span lang={uiLang()}>{counterText(code, count)}</span>
       </div>
     </div>
   );

@@ -2,6 +2,7 @@ import { memo, useState } from 'react';
 import type { LanguageCode } from '../../app/app_language';
 import { Tr } from '../../app/app_localizations';
 import { a11yLabel } from '../../app/a11y_labels';
+import { uiLang } from '../../app/text_lang';
 import { Icon } from '../../widgets/Icon';
 import { BRAND_WORD, tabLabels } from './home_texts';
 import type { MapTab } from './markers';
@@ -44,13 +45,15 @@ const HeaderRow = memo(function HeaderRow({ onLanguage }: { code: LanguageCode; 
         <span className={`${styles.circle} ${styles.addCircle}`} aria-hidden="true">
           <Icon name="add" size={20} color="var(--black)" />
         </span>
-        <button type="button" className={styles.circle} onClick={onLanguage} aria-label={a11yLabel('language')} data-testid="language-button">
+        <button type="button" className={styles.circle} onClick={onLanguage} aria-label={a11yLabel('language')} lang={uiLang()} data-testid="language-button">
           <Icon name="language" size={20} color="var(--text-secondary)" />
         </button>
       </div>
       <div className={styles.brand}>
         <div className={styles.titles}>
-          <span className={styles.title}>{Tr.get('app_title')}</span>
+          <span className={styles.title} lang={uiLang()}>
+            {Tr.get('app_title')}
+          </span>
           <span className={styles.brandWord}>{BRAND_WORD}</span>
         </div>
         <Logo />
@@ -77,7 +80,7 @@ interface MapTabsProps {
 
 const MapTabs = memo(function MapTabs({ code, selectedTab, onSelect }: MapTabsProps) {
   return (
-    <div className={styles.tabs} role="tablist">
+    <div className={styles.tabs} role="tablist" lang={uiLang()}>
       {tabLabels(code).map((label, index) => {
         const selected = index === selectedTab;
         return (

@@ -1,5 +1,6 @@
 import { memo, useEffect, useRef } from 'react';
 import { a11yLabel } from '../../app/a11y_labels';
+import { uiLang } from '../../app/text_lang';
 import { useLanguage } from '../../app/use_language';
 import type { MapController, MapViewState } from './map_controller';
 import styles from './MapView.module.css';
@@ -41,7 +42,7 @@ export const MapView = memo(function MapView({ controller, tileUrlTemplate, onMa
   useAutomationHook(controller);
 
   // A named region, so the tutor markers inside it are found as the map's.
-  return <div ref={ref} className={styles.map} role="region" aria-label={a11yLabel('map')} data-testid="map-view" onContextMenu={preventDefault} />;
+  return <div ref={ref} className={styles.map} role="region" aria-label={a11yLabel('map')} lang={uiLang()} data-testid="map-view" onContextMenu={preventDefault} />;
 });
 
 const preventDefault = (event: { preventDefault(): void }) => event.preventDefault();

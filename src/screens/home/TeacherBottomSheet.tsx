@@ -1,5 +1,6 @@
 import { Tr } from '../../app/app_localizations';
 import { useLanguage } from '../../app/use_language';
+import { uiLang } from '../../app/text_lang';
 import type { Teacher } from '../../models/models';
 import { AppColors } from '../../theme/design_system';
 import { BadgeLabel } from '../../widgets/BadgeLabel';
@@ -37,13 +38,13 @@ export function TeacherBottomSheet({ teacher: t, onBook }: TeacherBottomSheetPro
           <div className={styles.subject}>{`${t.subject} • ${t.city}`}</div>
           <div className={styles.ratingRow}>
             <RatingStars rating={t.rating} count={t.reviewCount} />
-            <span className={styles.distance} data-testid="distance">{`${oneDecimal(t.distanceKm)} ${Tr.get('km')}`}</span>
+            <span className={styles.distance} data-testid="distance" lang={uiLang()}>{`${oneDecimal(t.distanceKm)} ${Tr.get('km')}`}</span>
           </div>
         </div>
       </div>
       <div className={styles.badges}>
         <BadgeLabel text={`${plainInt(t.hourlyRate)}${RATE_SUFFIX}`} color={AppColors.gold} />
-        <BadgeLabel text={`${t.experienceYears} ${Tr.get('experience_years')}`} color={AppColors.info} />
+        <BadgeLabel text={`${t.experienceYears} ${Tr.get('experience_years')}`} color={AppColors.info} lang={uiLang()} />
         <BadgeLabel text={t.level} color={AppColors.success} />
       </div>
       <div className={styles.divider} />
@@ -55,7 +56,7 @@ export function TeacherBottomSheet({ teacher: t, onBook }: TeacherBottomSheetPro
         <span className={styles.square} aria-hidden="true" data-testid="share-square">
           <Icon name="share" variant="outlined" size={22} color="var(--text-secondary)" />
         </span>
-        <div className={styles.book}>
+        <div className={styles.book} lang={uiLang()}>
           <GoldButton label={Tr.get('book_now')} onTap={onBook} height={48} />
         </div>
       </div>

@@ -1,5 +1,6 @@
 import { directionFor, languageNotifier, type LanguageCode } from '../../app/app_language';
 import { Nav } from '../../app/navigation';
+import { uiLang } from '../../app/text_lang';
 import type { Teacher } from '../../models/models';
 import { showIlmoraToast } from '../../widgets/toast';
 import { TeacherProfileScreen } from '../teacher/TeacherProfileScreen';
@@ -35,7 +36,11 @@ export function selectLanguage(code: LanguageCode, close: () => void): void {
 
 /** The language sheet (a bottom sheet, despite the name). */
 export function showLanguageDialog(): void {
-  Nav.openSheet((close) => <LanguageSheet onSelect={(code) => selectLanguage(code, close)} />, { label: languageSheetTitle(languageNotifier.code) });
+  // Its title is in the app language; each option is tagged with its own.
+  Nav.openSheet((close) => <LanguageSheet onSelect={(code) => selectLanguage(code, close)} />, {
+    label: languageSheetTitle(languageNotifier.code),
+    lang: uiLang(),
+  });
 }
 
 export function showListSheet(): void {

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { directionFor } from '../../app/app_language';
 import { Tr } from '../../app/app_localizations';
+import { a11yLabel } from '../../app/a11y_labels';
+import { FIXED_TEXT_LANG, uiLang } from '../../app/text_lang';
 import { useLanguage } from '../../app/use_language';
 import { HomeMapScreen } from '../home/HomeMapScreen';
 import { SubjectsScreen } from '../subjects/SubjectsScreen';
@@ -21,28 +23,35 @@ export function MainShell() {
   const code = useLanguage();
   const [selectedIndex, setSelectedIndex] = useState(0);
 
+  // Each glyph pair is drawn as an outline and as a solid shape by the icon
+  // fonts (the outlined font draws some names, such as chat_bubble, solid).
   const buildBottomNav = () => {
     const items = [
-      { glyph: 'map', label: Tr.get('nav_home') },
-      { glyph: 'menu_book', label: Tr.get('nav_subjects') },
-      { glyph: 'account_balance_wallet', label: 'إلمورا باي' },
-      { glyph: 'chat_bubble', label: Tr.get('nav_chat') },
-      { glyph: 'person', label: Tr.get('nav_account') },
+      navItem(0, 'map', 'map', Tr.get('nav_home')),
+      navItem(1, 'auto_stories', 'auto_stories', Tr.get('nav_subjects')),
+      navItem(2, 'account_balance_wallet', 'account_balance_wallet', 'إلمورا باي', FIXED_TEXT_LANG),
+      navItem(3, 'chat_bubble_outline', 'chat_bubble', Tr.get('nav_chat')),
+      navItem(4, 'person', 'person', Tr.get('nav_account')),
     ];
     return (
-      <nav className={styles.nav} aria-label={Tr.get('app_title')}>
-        {items.map((item, index) => (
-          <NavItem
-            key={item.glyph}
-            glyph={item.glyph}
-            label={item.label}
-            selected={index === selectedIndex}
-            onSelect={() => setSelectedIndex(index)}
-          />
-        ))}
+      <nav className={styles.nav} aria-label={a11yLabel('main_navigation')} lang={uiLang()}>
+        {items}
       </nav>
     );
   };
+
+  /** One item; `lang` only for a label that stays the same in every language. */
+  const navItem = (index: number, unselectedGlyph: string, selectedGlyph: string, label: string, lang?: string) => (
+    <NavItem
+      key={index}
+      unselectedGlyph={unselectedGlyph}
+      selectedGlyph={selectedGlyph}
+      label={label}
+      lang={lang}
+      selected={index === selectedIndex}
+      onSelect={() => setSelectedIndex(index)}
+    />
+  );
 
   return (
     <div className={styles.shell} dir={directionFor(code)} data-testid="main-shell">

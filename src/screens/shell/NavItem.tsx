@@ -2,14 +2,19 @@ import { Icon } from '../../widgets/Icon';
 import styles from './MainShell.module.css';
 
 interface NavItemProps {
-  readonly glyph: string;
+  /** Outlined glyph shown while the item is not selected. */
+  readonly unselectedGlyph: string;
+  /** Filled glyph shown while it is selected. */
+  readonly selectedGlyph: string;
   readonly label: string;
+  /** Language of the label when it differs from the app language. */
+  readonly lang?: string;
   readonly selected: boolean;
   readonly onSelect: () => void;
 }
 
 /** One bottom-navigation item; its whole padded area takes the tap. */
-export function NavItem({ glyph, label, selected, onSelect }: NavItemProps) {
+export function NavItem({ unselectedGlyph, selectedGlyph, label, lang, selected, onSelect }: NavItemProps) {
   return (
     <button
       type="button"
@@ -18,10 +23,12 @@ export function NavItem({ glyph, label, selected, onSelect }: NavItemProps) {
       onClick={onSelect}
     >
       <span className={styles.glyphs}>
-        <Icon name={glyph} variant="outlined" size={24} className={styles.outlined} />
-        <Icon name={glyph} variant="filled" size={24} className={styles.filled} />
+        <Icon name={unselectedGlyph} variant="outlined" size={24} className={styles.outlined} />
+        <Icon name={selectedGlyph} variant="filled" size={24} className={styles.filled} />
       </span>
-      <span className={styles.label}>{label}</span>
+      <span className={styles.label} lang={lang}>
+        {label}
+      </span>
     </button>
   );
 }

@@ -1,6 +1,7 @@
 import { cloneElement, isValidElement, memo, useCallback, useEffect, useId, useMemo, useRef, useState, type ReactElement, type ReactNode, type RefObject } from 'react';
 import { Nav } from '../../app/navigation';
 import { a11yLabel } from '../../app/a11y_labels';
+import { uiLang } from '../../app/text_lang';
 import { useLanguage } from '../../app/use_language';
 import type { Teacher } from '../../models/models';
 import { GoldButton, Icon, PrivacyAvatar, RatingStars, motionScrollBehavior, plainInt } from '../../widgets/shared_widgets';
@@ -54,6 +55,7 @@ function circleIconBtn(icon: ReactNode, onTap: () => void, label: string, extra?
       className={styles.circleBtn}
       onClick={onTap}
       aria-label={label}
+      lang={uiLang()}
       aria-pressed={extra?.pressed}
       style={{ color: extra?.activeColor ?? 'var(--white)' }}
     >
@@ -72,8 +74,8 @@ const CoverHeader = memo(function CoverHeader({ teacher, isFavorite, onToggleFav
       <span className={styles.circleGold} aria-hidden="true" />
       <span className={styles.circleInfo} aria-hidden="true" />
       <div className={styles.coverButtons}>
-        {/* Back is the forward chevron, turned with the reading direction as directional icons are. */}
-        {circleIconBtn(<Icon name="arrow_forward_ios" size={18} mirror />, close, a11yLabel('back'))}
+        {/* Back is the forward chevron, turned so that it points to the start side in either direction. */}
+        {circleIconBtn(<Icon name="arrow_forward_ios" size={18} points="start" />, close, a11yLabel('back'))}
         <span className={styles.coverEnd}>
           {circleIconBtn(<Icon name="share" variant="outlined" size={20} />, noop, a11yLabel('share'))}
           {circleIconBtn(

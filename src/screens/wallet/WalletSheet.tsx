@@ -1,5 +1,6 @@
 import { useId, type ReactNode, type RefObject } from 'react';
 import { a11yLabel } from '../../app/a11y_labels';
+import { uiLang } from '../../app/text_lang';
 import { useLanguage } from '../../app/use_language';
 import { Icon } from '../../widgets/Icon';
 import { TextField } from '../../widgets/TextField';
@@ -26,7 +27,7 @@ export function WalletSheet({ title, confirmLabel, onClose, onConfirm, children 
       <div className={styles.handle} aria-hidden="true" />
       <div className={styles.titleRow}>
         <h2 className={styles.title}>{title}</h2>
-        <button type="button" className={styles.close} aria-label={a11yLabel('close')} onClick={onClose}>
+        <button type="button" className={styles.close} aria-label={a11yLabel('close')} lang={uiLang()} onClick={onClose}>
           <Icon name="close" variant="round" size={24} />
         </button>
       </div>
