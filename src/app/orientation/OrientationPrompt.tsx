@@ -2,6 +2,7 @@ import { useId } from 'react';
 import { directionFor } from '../app_language';
 import { Tr } from '../app_localizations';
 import { useLanguage } from '../use_language';
+import { uiLang } from '../text_lang';
 import { Icon } from '../../widgets/Icon';
 import styles from './OrientationPrompt.module.css';
 
@@ -14,7 +15,7 @@ export function OrientationPrompt() {
   const code = useLanguage();
   const id = useId();
   return (
-    <div className={styles.prompt} dir={directionFor(code)} role="alertdialog" aria-modal="true" aria-labelledby={`${id}t`} aria-describedby={`${id}b`} data-testid="orientation-prompt">
+    <div className={styles.prompt} dir={directionFor(code)} lang={uiLang()} role="alertdialog" aria-modal="true" aria-labelledby={`${id}t`} aria-describedby={`${id}b`} data-testid="orientation-prompt">
       <span className={styles.icon}>
         <Icon name="screen_rotation" size={56} color="var(--gold)" />
       </span>

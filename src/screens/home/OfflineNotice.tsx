@@ -1,6 +1,7 @@
 import { Tr } from '../../app/app_localizations';
 import { useLanguage } from '../../app/use_language';
 import { useOnline } from '../../app/use_online';
+import { uiLang } from '../../app/text_lang';
 import { Icon } from '../../widgets/Icon';
 import styles from './OfflineNotice.module.css';
 
@@ -16,7 +17,7 @@ export function OfflineNotice() {
   return (
     <div className={styles.lane} role="status">
       {!online && (
-        <p className={styles.notice} data-testid="offline-notice">
+        <p className={styles.notice} data-testid="offline-notice" lang={uiLang()}>
           <Icon name="cloud_off" size={16} color="currentColor" />
           <span>{Tr.get('offline_map_notice')}</span>
         </p>
