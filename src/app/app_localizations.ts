@@ -127,6 +127,8 @@ const ROWS = [
   ['english', 'لغة إنجليزية', 'English', 'Anglais'],
   ['arabic', 'لغة عربية', 'Arabic', 'Arabe'],
   ['computer', 'حاسوب', 'Computer science', 'Informatique'],
+  // Keyboard access
+  ['skip_to_nav', 'انتقل إلى شريط التنقل', 'Skip to the navigation bar', 'Aller à la barre de navigation'],
 ] as const;
 
 export type TrKey = (typeof ROWS)[number][0];

@@ -27,9 +27,47 @@ export const AppColors = Object.freeze({
   error: '#B00020',
   white: '#FFFFFF',
   black: '#000000',
+  /** Text and icons drawn on a `gold` fill. */
+  onGold: '#111111',
+  /** Gold drawn on an `ink` or near-black fill. */
+  goldOnDark: '#F6B500',
+  /** The keyboard focus ring: at least 3:1 against white, the tints and `gold`. */
+  focusRing: '#111111',
 });
 
 export type ColorRole = keyof typeof AppColors;
+export type Palette = Readonly<Record<ColorRole, string>>;
+
+/**
+ * The same roles when the system asks for more contrast: every text colour at
+ * least 4.5:1 on white and on the pale tints, borders and UI at least 3:1.
+ * Gold turns deep enough to carry white text, so text on it turns white.
+ */
+export const HighContrastColors: Palette = Object.freeze({
+  ...AppColors,
+  gold: '#7A5900',
+  goldLight: '#8A6500',
+  goldDeep: '#5C4300',
+  textStrong: '#1F2937',
+  textSecondary: '#374151',
+  textMuted: '#374151',
+  textHint: '#4B5563',
+  border: '#6B7280',
+  divider: '#767C86',
+  success: '#1E7B3A',
+  danger: '#B91C1C',
+  info: '#1D4ED8',
+  warning: '#9A5B00',
+  ratingAmber: '#9A5300',
+  brandGreen: '#006B47',
+  indicatorIdle: '#6B7280',
+  onGold: '#FFFFFF',
+  goldOnDark: '#FFD55A',
+});
+
+export type ContrastPreference = 'default' | 'more';
+
+export const paletteFor = (contrast: ContrastPreference): Palette => (contrast === 'more' ? HighContrastColors : AppColors);
 
 export const FONT_FAMILY = 'IBMPlexSansArabic';
 
@@ -73,10 +111,10 @@ export function shadowToCss(layers: readonly ShadowLayer[]): string {
 const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
 
 /** Every token as a CSS custom property: --gold, --text-hint, --shadow-md, --radius-card… */
-export function tokenCssVariables(): Record<string, string> {
+export function tokenCssVariables(palette: Palette = AppColors): Record<string, string> {
   const vars: Record<string, string> = {};
-  for (const [role, value] of Object.entries(AppColors)) vars[`--${kebab(role)}`] = value;
-  for (const [name, layers] of Object.entries(AppShadows)) vars[`--shadow-${name}`] = shadowToCss(layers);
+  for (const [role, value] of Object.entries(palette)) vars[`--${kebab(role)}`] = value;
+  for (const [name, layers] of Object.entries(AppShadows)) vars[`--shadow-${name}`] = shadowToCss(layers.map((l) => (l.color === AppColors.gold ? { ...l, color: palette.gold } : l)));
   vars['--radius-button'] = `${AppRadius.buttonRadius}px`;
   vars['--radius-chip'] = `${AppRadius.chipRadius}px`;
   vars['--radius-card'] = `${AppRadius.cardRadius}px`;

@@ -1,5 +1,5 @@
-import { useCallback, useReducer, useState, type Dispatch } from 'react';
-import { Nav } from '../../app/navigation';
+import { useCallback, useReducer, useRef, useState, type Dispatch } from 'react';
+import { Nav, useHeadingFocusOnChange } from '../../app/navigation';
 import { a11yLabel } from '../../app/a11y_labels';
 import { useLanguage } from '../../app/use_language';
 import type { Teacher } from '../../models/models';
@@ -31,10 +31,13 @@ export function BookingScreen({ teacher }: { teacher: Teacher }) {
   const prevStep = useCallback(() => dispatch({ type: 'prevStep' }), []);
   // On step 1 the top-bar back closes the screen; later it steps back.
   const onTopBack = state.currentStep === 0 ? closeScreen : prevStep;
+  // A new step, or the success page, takes focus on its first heading so that it is announced.
+  const shown = useRef<HTMLElement>(null);
+  useHeadingFocusOnChange(shown, state.bookingDone ? 'done' : state.currentStep);
 
   if (state.bookingDone) {
     return (
-      <div className={styles.screen} dir="rtl" data-screen="BookingScreen">
+      <div ref={shown as React.RefObject<HTMLDivElement>} className={styles.screen} dir="rtl" data-screen="BookingScreen">
         <SuccessPage />
       </div>
     );
@@ -48,7 +51,7 @@ export function BookingScreen({ teacher }: { teacher: Teacher }) {
       </header>
       <ProgressIndicator currentStep={state.currentStep} />
       {/* Keyed by step, so each step opens scrolled to its top. */}
-      <main key={state.currentStep} className={styles.content}>
+      <main ref={shown} key={state.currentStep} className={styles.content} data-testid="booking-step">
         {buildStepContent(state, teacher, address, coupon, dispatch)}
       </main>
       <BottomBar currentStep={state.currentStep} price={lessonPrice(teacher.hourlyRate, state.couponApplied)} onNext={nextStep} onPrev={prevStep} />

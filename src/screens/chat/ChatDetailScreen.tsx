@@ -139,7 +139,7 @@ const Composer = memo(function Composer({ inputRef, onSend }: ComposerProps) {
       />
       {/* Keeps the field focused (and the keyboard up) when the button is pressed. */}
       <button type="submit" className={styles.send} aria-label={a11yLabel('send')} onMouseDown={(event) => event.preventDefault()}>
-        <Icon name="send" variant="round" size={20} color="var(--black)" />
+        <Icon name="send" variant="round" size={20} color="var(--on-gold)" />
       </button>
     </form>
   );

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState, type MouseEvent } from 'react';
 import { directionFor } from '../../app/app_language';
 import { Tr } from '../../app/app_localizations';
 import { useLanguage } from '../../app/use_language';
@@ -20,6 +20,7 @@ const TAB_SCREENS = [HomeMapScreen, SubjectsScreen, WalletScreen, ChatListScreen
 export function MainShell() {
   const code = useLanguage();
   const [selectedIndex, setSelectedIndex] = useState(0);
+  const nav = useRef<HTMLElement>(null);
 
   const buildBottomNav = () => {
     const items = [
@@ -30,7 +31,7 @@ export function MainShell() {
       { glyph: 'person', label: Tr.get('nav_account') },
     ];
     return (
-      <nav className={styles.nav} aria-label={Tr.get('app_title')}>
+      <nav ref={nav} id="shell-nav" className={styles.nav} aria-label={Tr.get('app_title')}>
         {items.map((item, index) => (
           <NavItem
             key={item.glyph}
@@ -46,6 +47,7 @@ export function MainShell() {
 
   return (
     <div className={styles.shell} dir={directionFor(code)} data-testid="main-shell">
+      <SkipToNav nav={nav} />
       <div className={styles.body}>
         {TAB_SCREENS.map((Screen, index) => {
           const visible = index === selectedIndex;
@@ -58,5 +60,22 @@ export function MainShell() {
       </div>
       {buildBottomNav()}
     </div>
+  );
+}
+
+/**
+ * The shell's first Tab stop, shown only while focused: jumps past the tab's
+ * content to the bottom navigation's current item. It moves focus itself
+ * rather than following the fragment, which would add a history entry.
+ */
+function SkipToNav({ nav }: { nav: React.RefObject<HTMLElement | null> }) {
+  const jump = (event: MouseEvent) => {
+    event.preventDefault();
+    nav.current?.querySelector<HTMLElement>('[aria-current="page"]')?.focus();
+  };
+  return (
+    <a className={styles.skipLink} href="#shell-nav" onClick={jump} data-testid="skip-to-nav">
+      {Tr.get('skip_to_nav')}
+    </a>
   );
 }

@@ -97,7 +97,7 @@ const Identity = memo(function Identity({ teacher }: { teacher: Teacher }) {
         <span className={styles.name}>{`أ. ${teacher.name}`}</span>
         {teacher.isVerified && (
           <span className={styles.verifiedDisc} data-testid="name-verified">
-            <Icon name="check" size={13} color="var(--ink)" />
+            <Icon name="check" size={13} color="var(--on-gold)" />
           </span>
         )}
       </h2>
