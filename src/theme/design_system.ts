@@ -27,6 +27,11 @@ export const AppColors = Object.freeze({
   error: '#B00020',
   white: '#FFFFFF',
   black: '#000000',
+  /** The faint grey of the brand word under the map title. */
+  textFaint: '#9E9E9E',
+  /** The profile's response-time stat and its favourite heart. */
+  responseOrange: '#FF9500',
+  heartRed: '#FF3B30',
   /** Text and icons drawn on a `gold` fill. */
   onGold: '#111111',
   /** Gold drawn on an `ink` or near-black fill. */
@@ -36,6 +41,8 @@ export const AppColors = Object.freeze({
 });
 
 export type ColorRole = keyof typeof AppColors;
+
+const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
 export type Palette = Readonly<Record<ColorRole, string>>;
 
 /**
@@ -61,6 +68,9 @@ export const HighContrastColors: Palette = Object.freeze({
   ratingAmber: '#9A5300',
   brandGreen: '#006B47',
   indicatorIdle: '#6B7280',
+  textFaint: '#4B5563',
+  responseOrange: '#9A5B00',
+  heartRed: '#C4221A',
   onGold: '#FFFFFF',
   goldOnDark: '#FFD55A',
 });
@@ -95,6 +105,17 @@ export const AppRadius = Object.freeze({
   cardRadius: 24,
 });
 
+/** The custom property of a palette role: `textHint` → `var(--text-hint)`. */
+export function roleVar(role: ColorRole): string {
+  return `var(--${kebab(role)})`;
+}
+
+/** The role whose default colour is `hex`, if any (case-insensitive). */
+export function roleOfColor(hex: string): ColorRole | undefined {
+  const wanted = hex.toUpperCase();
+  return (Object.keys(AppColors) as ColorRole[]).find((role) => AppColors[role] === wanted);
+}
+
 /** `#RRGGBB` at an opacity as a CSS colour. */
 export function withOpacity(hex: string, opacity: number): string {
   const value = Number.parseInt(hex.slice(1), 16);
@@ -107,8 +128,6 @@ export function withOpacity(hex: string, opacity: number): string {
 export function shadowToCss(layers: readonly ShadowLayer[]): string {
   return layers.map((l) => `0 ${l.offsetY}px ${l.blur}px ${withOpacity(l.color, l.opacity)}`).join(', ');
 }
-
-const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
 
 /** Every token as a CSS custom property: --gold, --text-hint, --shadow-md, --radius-card… */
 export function tokenCssVariables(palette: Palette = AppColors): Record<string, string> {

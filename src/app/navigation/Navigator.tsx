@@ -74,7 +74,7 @@ function PageFrame({ layer, isTop, covered }: { layer: PageLayer; isTop: boolean
   return (
     <section
       ref={ref}
-      role="region"
+      role={layer.label ? 'region' : undefined}
       aria-label={layer.label}
       data-layer="page"
       data-layer-id={layer.id}

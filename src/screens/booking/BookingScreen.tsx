@@ -32,12 +32,12 @@ export function BookingScreen({ teacher }: { teacher: Teacher }) {
   // On step 1 the top-bar back closes the screen; later it steps back.
   const onTopBack = state.currentStep === 0 ? closeScreen : prevStep;
   // A new step, or the success page, takes focus on its first heading so that it is announced.
-  const shown = useRef<HTMLElement>(null);
+  const shown = useRef<HTMLDivElement>(null);
   useHeadingFocusOnChange(shown, state.bookingDone ? 'done' : state.currentStep);
 
   if (state.bookingDone) {
     return (
-      <div ref={shown as React.RefObject<HTMLDivElement>} className={styles.screen} dir="rtl" data-screen="BookingScreen">
+      <div ref={shown} className={styles.screen} dir="rtl" data-screen="BookingScreen">
         <SuccessPage />
       </div>
     );
@@ -51,9 +51,9 @@ export function BookingScreen({ teacher }: { teacher: Teacher }) {
       </header>
       <ProgressIndicator currentStep={state.currentStep} />
       {/* Keyed by step, so each step opens scrolled to its top. */}
-      <main ref={shown} key={state.currentStep} className={styles.content} data-testid="booking-step">
+      <div ref={shown} key={state.currentStep} className={styles.content} data-testid="booking-step">
         {buildStepContent(state, teacher, address, coupon, dispatch)}
-      </main>
+      </div>
       <BottomBar currentStep={state.currentStep} price={lessonPrice(teacher.hourlyRate, state.couponApplied)} onNext={nextStep} onPrev={prevStep} />
     </div>
   );

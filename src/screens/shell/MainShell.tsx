@@ -48,7 +48,7 @@ export function MainShell() {
   return (
     <div className={styles.shell} dir={directionFor(code)} data-testid="main-shell">
       <SkipToNav nav={nav} />
-      <div className={styles.body}>
+      <main className={styles.body}>
         {TAB_SCREENS.map((Screen, index) => {
           const visible = index === selectedIndex;
           return (
@@ -57,7 +57,7 @@ export function MainShell() {
             </div>
           );
         })}
-      </div>
+      </main>
       {buildBottomNav()}
     </div>
   );

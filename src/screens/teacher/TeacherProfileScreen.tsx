@@ -25,9 +25,9 @@ import styles from './TeacherProfileScreen.module.css';
 const TAB_LABELS = ['النبذة', 'التقييمات', 'المواد', 'الشهادات', 'المواعيد'] as const;
 
 /** Red of the filled favourite heart (brighter than the danger token). */
-const HEART_RED = '#FF3B30';
+const HEART_RED = 'var(--heart-red)';
 /** Orange of the response-time badge (warmer than the warning token). */
-const RESPONSE_ORANGE = '#FF9500';
+const RESPONSE_ORANGE = 'var(--response-orange)';
 
 export function TeacherProfileScreen({ teacher }: { teacher: Teacher }) {
   const [isFavorite, setIsFavorite] = useState(false);
