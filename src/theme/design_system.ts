@@ -34,6 +34,8 @@ export const AppColors = Object.freeze({
   heartRed: '#FF3B30',
   /** Text and icons drawn on a `gold` fill. */
   onGold: '#111111',
+  /** Gold as the fill of a card under dark text: bright whatever the contrast asked for. */
+  goldBright: '#F6B500',
   /** Gold drawn on an `ink` or near-black fill. */
   goldOnDark: '#F6B500',
   /** The keyboard focus ring: at least 3:1 against white, the tints and `gold`. */

@@ -23,14 +23,12 @@ export function focusHeading(container: ParentNode | null | undefined): boolean 
  * takes the place of the content the user was on.
  */
 export function useHeadingFocusOnChange(container: RefObject<HTMLElement | null>, key: string | number): void {
-  const first = useRef(true);
+  const shown = useRef(key);
   useEffect(() => {
-    if (first.current) {
-      first.current = false;
-      return;
-    }
+    if (shown.current === key) return;
+    shown.current = key;
     focusHeading(container.current);
-  }, [container, key]);
+  });
 }
 
 /** Who opened each layer, by layer id. */
@@ -49,7 +47,7 @@ export function trackOpeners(stack: LayerStack): () => void {
     const now = idsOf(stack.state);
     const removed = shown.filter((id) => !now.includes(id));
     // The lowest removed layer's opener is the one still on the page (pop-two).
-    for (const id of removed.reverse()) {
+    for (const id of removed.toReversed()) {
       lastClosedOpener = openers.get(id) ?? lastClosedOpener;
       openers.delete(id);
     }
