@@ -38,7 +38,7 @@ export const ProgressIndicator = memo(function ProgressIndicator({ currentStep }
         data-state={state}
         aria-current={state === 'current' ? 'step' : undefined}
       >
-        <span aria-hidden="true">{state === 'done' ? <Icon name="check" size={18} color="var(--white)" /> : step + 1}</span>
+        {state === 'done' ? <Icon name="check" size={18} color="var(--white)" /> : <span aria-hidden="true">{step + 1}</span>}
         <span className="visually-hidden">{`${step + 1}. ${a11yLabel(STEP_NAMES[step]!)}`}</span>
       </li>,
     );
