@@ -104,8 +104,10 @@ test.describe('axe scan, Arabic only (the app always starts in Arabic)', () => {
     await page.goto('./');
     const splash = page.locator('[data-screen="SplashScreen"]');
     await splash.waitFor();
-    // The splash hands over after 2400 ms; the scan runs well within that, and the check after it proves so.
-    await scanner.scan('splash', { settle: false });
+    // The splash hands over after 2400 ms; its 800 ms entrance (a fade, whose
+    // half-way colours are no state to judge) ends first, the scan runs well
+    // within the rest, and the check after it proves so.
+    await scanner.scan('splash');
     await expect(splash).toHaveCount(1);
     const next = page.locator('[data-screen="OnboardingScreen"] button').first();
     await next.waitFor({ timeout: 10_000 });
