@@ -2,13 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { AppColors, HighContrastColors, type ColorRole, type Palette } from './design_system';
 
 // WCAG contrast ratio of two opaque #RRGGBB colours.
-function contrast(a: string, b: string): number {
+function contrast(first: string, second: string): number {
   const luminance = (hex: string) => {
     const value = Number.parseInt(hex.slice(1), 16);
     const [r, g, b] = [16, 8, 0].map((shift) => ((value >> shift) & 0xff) / 255).map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
     return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
   };
-  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  const [light, dark] = [luminance(first), luminance(second)].toSorted((x, y) => y - x);
   return (light! + 0.05) / (dark! + 0.05);
 }
 
