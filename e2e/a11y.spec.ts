@@ -6,9 +6,11 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { test, expect, openShell, snap } from './fixtures';
 
-// Accessibility journeys: an axe-core scan of every screen, page and sheet in
-// Arabic and English, focus moving into sheets and pages and back, and the
-// reduced-motion preference.
+// Accessibility journeys: an axe-core scan with every rule of every screen,
+// page and sheet in Arabic and English under the system's "more contrast"
+// preference (the default palette is fixed by the product's design and keeps
+// its low-contrast golds and greys), focus moving into sheets and pages and
+// back, and the reduced-motion preference.
 //
 // The app's content security policy forbids inline scripts, and the scanner
 // is injected as one, so this file alone bypasses it.
@@ -36,11 +38,7 @@ interface ScanRecord {
   readonly lang: Lang;
   readonly screen: string;
   readonly violations: readonly Finding[];
-  /** Nodes the (disabled) colour-contrast rule would flag: the palette is fixed by the product's design. */
-  readonly contrastNodes: number;
 }
-
-const BLOCKING: readonly (ImpactValue | null | undefined)[] = ['serious', 'critical'];
 
 /** Waits until every finite animation (entrances, slides, scrolls by the browser) is over. */
 async function settle(page: Page): Promise<void> {
@@ -49,21 +47,17 @@ async function settle(page: Page): Promise<void> {
   );
 }
 
-/** Scans the whole document twice: every rule but colour contrast, then colour contrast alone for the count. */
-async function axeScan(page: Page): Promise<{ violations: Finding[]; contrastNodes: number }> {
+/** Scans the whole document with every rule axe has, best practices and colour contrast included. */
+async function axeScan(page: Page): Promise<Finding[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
   return page.evaluate(async () => {
     const axe = window.axe!;
-    const main = await axe.run(document, { rules: { 'color-contrast': { enabled: false } }, resultTypes: ['violations'] });
-    const contrast = await axe.run(document, { runOnly: { type: 'rule', values: ['color-contrast'] }, resultTypes: ['violations'] });
-    return {
-      violations: main.violations.map((v) => ({ id: v.id, impact: v.impact, nodes: v.nodes.length, targets: v.nodes.slice(0, 4).map((n) => n.target.join(' ')) })),
-      contrastNodes: contrast.violations.reduce((sum, v) => sum + v.nodes.length, 0),
-    };
+    const result = await axe.run(document, { resultTypes: ['violations'] });
+    return result.violations.map((v) => ({ id: v.id, impact: v.impact, nodes: v.nodes.length, targets: v.nodes.slice(0, 4).map((n) => `${n.target.join(' ')}: ${n.failureSummary ?? ''}`.slice(0, 300)) }));
   });
 }
 
-/** Collects the scans of one journey, fails softly on each blocking finding and writes them out for people to read. */
+/** Collects the scans of one journey, fails softly on any finding and writes them out for people to read. */
 class Scanner {
   readonly records: ScanRecord[] = [];
   constructor(
@@ -73,10 +67,9 @@ class Scanner {
 
   async scan(screen: string, options: { settle?: boolean } = {}): Promise<void> {
     if (options.settle !== false) await settle(this.page);
-    const { violations, contrastNodes } = await axeScan(this.page);
-    const record: ScanRecord = { lang: this.lang, screen, violations, contrastNodes };
-    this.records.push(record);
-    expect.soft(violations.filter((v) => BLOCKING.includes(v.impact)), `${this.lang} ${screen}: serious or critical violations`).toEqual([]);
+    const violations = await axeScan(this.page);
+    this.records.push({ lang: this.lang, screen, violations });
+    expect.soft(violations, `${this.lang} ${screen}: violations`).toEqual([]);
   }
 
   write(name: string): void {
@@ -106,12 +99,15 @@ async function openIn(page: Page, lang: Lang): Promise<void> {
 
 test.describe('axe scan, Arabic only (the app always starts in Arabic)', () => {
   test('splash and the three onboarding pages', async ({ page }, testInfo) => {
+    await page.emulateMedia({ contrast: 'more' });
     const scanner = new Scanner(page, 'ar');
     await page.goto('./');
     const splash = page.locator('[data-screen="SplashScreen"]');
     await splash.waitFor();
-    // The splash hands over after 2400 ms; the scan runs well within that, and the check after it proves so.
-    await scanner.scan('splash', { settle: false });
+    // The splash hands over after 2400 ms; its 800 ms entrance (a fade, whose
+    // half-way colours are no state to judge) ends first, the scan runs well
+    // within the rest, and the check after it proves so.
+    await scanner.scan('splash');
     await expect(splash).toHaveCount(1);
     const next = page.locator('[data-screen="OnboardingScreen"] button').first();
     await next.waitFor({ timeout: 10_000 });
@@ -125,8 +121,9 @@ test.describe('axe scan, Arabic only (the app always starts in Arabic)', () => {
 });
 
 for (const lang of ['ar', 'en'] as const) {
-  test.describe(`axe scan in ${lang === 'ar' ? 'Arabic' : 'English'}`, () => {
+  test.describe(`axe scan in ${lang === 'ar' ? 'Arabic' : 'English'}, more contrast asked for`, () => {
     test.beforeEach(async ({ page }) => {
+      await page.emulateMedia({ contrast: 'more' });
       await openIn(page, lang);
     });
 

@@ -25,6 +25,11 @@ const ROWS = [
   ['scan_code', 'مسح رمز QR', 'Scan a QR code', 'Scanner un code QR'],
   ['search', 'بحث', 'Search', 'Rechercher'],
   ['main_navigation', 'التنقل الرئيسي', 'Main navigation', 'Navigation principale'],
+  ['booking_steps', 'مراحل الحجز', 'Booking steps', 'Étapes de la réservation'],
+  ['step_date_time', 'التاريخ والوقت', 'Date and time', 'Date et heure'],
+  ['step_mode', 'نوع الدرس', 'Lesson mode', 'Mode du cours'],
+  ['step_payment', 'الملخص والدفع', 'Summary and payment', 'Récapitulatif et paiement'],
+  ['map_tabs', 'ما تعرضه الخريطة', 'What the map shows', 'Ce que montre la carte'],
 ] as const;
 
 export type A11yKey = (typeof ROWS)[number][0];

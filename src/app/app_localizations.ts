@@ -131,6 +131,8 @@ const ROWS = [
   ['offline_map_notice', 'لا يوجد اتصال بالإنترنت — تظهر الخريطة ما سبق تحميله', 'No internet connection — the map shows what was loaded before', 'Pas de connexion Internet — la carte montre ce qui a déjà été chargé'],
   ['rotate_title', 'أدر هاتفك إلى الوضع العمودي', 'Turn your phone upright', 'Tournez votre téléphone à la verticale'],
   ['rotate_body', 'التطبيق مصمم للوضع العمودي، وكل ما كتبته أو اخترته محفوظ كما هو.', 'The app is made for portrait; everything you typed or chose is kept.', "L'application est conçue pour le mode portrait ; tout ce que vous avez saisi ou choisi est conservé."],
+  // Keyboard access
+  ['skip_to_nav', 'انتقل إلى شريط التنقل', 'Skip to the navigation bar', 'Aller à la barre de navigation'],
 ] as const;
 
 export type TrKey = (typeof ROWS)[number][0];

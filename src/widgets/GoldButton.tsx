@@ -9,7 +9,7 @@ interface GoldButtonProps {
 /** The primary call to action: a full-width gold pill. */
 export function GoldButton({ label, onTap, height }: GoldButtonProps) {
   return (
-    <button type="button" className={styles.button} style={{ height }} onClick={onTap}>
+    <button type="button" className={styles.button} style={{ minHeight: height }} onClick={onTap}>
       <span className={styles.label}>{label}</span>
     </button>
   );

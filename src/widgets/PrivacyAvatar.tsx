@@ -61,7 +61,7 @@ export function PrivacyAvatar({ imageUrl, size, isFemale, isVerified, isOnline }
       </span>
       {isVerified && (
         <span className={styles.verified} style={{ width: badge, height: badge, right: 4, bottom: 4 }} data-testid="avatar-verified">
-          <Icon name="check" size={size * 0.17} color="var(--ink)" />
+          <Icon name="check" size={size * 0.17} color="var(--on-gold)" />
         </span>
       )}
       {isOnline && <span className={styles.online} style={{ width: dot, height: dot, left: 4, top: 4 }} data-testid="avatar-online" />}

@@ -29,9 +29,13 @@ describe('GoldButton', () => {
 });
 
 describe('BadgeLabel', () => {
-  it('tints its background with 12 % of the colour', () => {
-    render(<BadgeLabel text="ثانوي" color="#34C759" />);
-    expect(screen.getByText('ثانوي').style.background).toBe('rgba(52, 199, 89, 0.12)');
+  it.each([
+    ['a palette colour, through its token so that it follows the contrast asked for', '#34C759', 'var(--success)', 'color-mix(in srgb, var(--success) 12%, transparent)'],
+    ['any other colour, as it is', '#123456', 'rgb(18, 52, 86)', 'rgba(18, 52, 86, 0.12)'],
+  ])('tints its background with 12 %% of the colour: %s', (_, color, text, background) => {
+    render(<BadgeLabel text="ثانوي" color={color} />);
+    expect(screen.getByText('ثانوي').style.color).toBe(text);
+    expect(screen.getByText('ثانوي').style.background).toBe(background);
   });
 });
 

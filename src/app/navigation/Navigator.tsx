@@ -3,6 +3,7 @@ import type { LayerStack, PageLayer, SheetLayer, StackSnapshot } from './layer_s
 import { syncHistory } from './history_sync';
 import { setActiveStack } from './navigator';
 import { trapTab, useLayerFocus } from './layer_focus';
+import { trackOpeners, usePageFocus } from './page_focus';
 import { useKeyboardInset } from './use_keyboard_inset';
 import { useSheetDrag } from './use_sheet_drag';
 import { FIXED_TEXT_LANG } from '../text_lang';
@@ -16,7 +17,11 @@ interface NavigatorProps {
 
 /** Draws the root page and every layer above it; only the top layer is interactive. */
 export function Navigator({ stack, history = true }: NavigatorProps) {
-  const { root, layers } = useSyncExternalStore(stack.subscribe, stack.getSnapshot, stack.getSnapshot);
+  const snapshot = useSyncExternalStore(stack.subscribe, stack.getSnapshot, stack.getSnapshot);
+  const { root, layers } = snapshot;
+  const frames = useRef<HTMLDivElement>(null);
+  usePageFocus(snapshot, frames);
+  useEffect(() => trackOpeners(stack), [stack]);
 
   useEffect(() => {
     setActiveStack(stack);
@@ -33,7 +38,7 @@ export function Navigator({ stack, history = true }: NavigatorProps) {
 
   const lastPage = layers.findLastIndex((l) => l.kind === 'page');
   return (
-    <div className={styles.stack}>
+    <div ref={frames} className={styles.stack}>
       <PageFrame key={root.id} layer={root} isTop={layers.length === 0} covered={lastPage >= 0} />
       {layers.map((layer, index) =>
         layer.kind === 'page' ? (
@@ -61,15 +66,16 @@ function releaseFocusLeaving(state: StackSnapshot) {
   if (id !== state.root.id && !state.layers.some((layer) => layer.id === id)) active.blur();
 }
 
+// A <section>: a header inside a page belongs to that page, not to the document.
 function PageFrame({ layer, isTop, covered }: { layer: PageLayer; isTop: boolean; covered: boolean }) {
-  const ref = useRef<HTMLDivElement>(null);
+  const ref = useRef<HTMLElement>(null);
   useLayerFocus(ref, isTop);
   const animation = layer.transition === 'slide' ? styles.slide : layer.transition === 'fade' ? styles.fade : '';
   const style = layer.duration ? ({ '--enter-ms': `${layer.duration}ms` } as CSSProperties) : undefined;
   return (
-    <div
+    <section
       ref={ref}
-      role="region"
+      role={layer.label ? 'region' : undefined}
       aria-label={layer.label}
       data-layer="page"
       data-layer-id={layer.id}
@@ -82,7 +88,7 @@ function PageFrame({ layer, isTop, covered }: { layer: PageLayer; isTop: boolean
       style={style}
     >
       {layer.render()}
-    </div>
+    </section>
   );
 }
 

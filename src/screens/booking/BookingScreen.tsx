@@ -1,5 +1,5 @@
-import { useCallback, useReducer, useState, type Dispatch } from 'react';
-import { Nav } from '../../app/navigation';
+import { useCallback, useReducer, useRef, useState, type Dispatch } from 'react';
+import { Nav, useHeadingFocusOnChange } from '../../app/navigation';
 import { a11yLabel } from '../../app/a11y_labels';
 import { uiLang } from '../../app/text_lang';
 import { useLanguage } from '../../app/use_language';
@@ -32,10 +32,13 @@ export function BookingScreen({ teacher }: { teacher: Teacher }) {
   const prevStep = useCallback(() => dispatch({ type: 'prevStep' }), []);
   // On step 1 the top-bar back closes the screen; later it steps back.
   const onTopBack = state.currentStep === 0 ? closeScreen : prevStep;
+  // A new step, or the success page, takes focus on its first heading so that it is announced.
+  const shown = useRef<HTMLDivElement>(null);
+  useHeadingFocusOnChange(shown, state.bookingDone ? 'done' : state.currentStep);
 
   if (state.bookingDone) {
     return (
-      <div className={styles.screen} dir="rtl" data-screen="BookingScreen">
+      <div ref={shown} className={styles.screen} dir="rtl" data-screen="BookingScreen">
         <SuccessPage />
       </div>
     );
@@ -49,9 +52,9 @@ export function BookingScreen({ teacher }: { teacher: Teacher }) {
       </header>
       <ProgressIndicator currentStep={state.currentStep} />
       {/* Keyed by step, so each step opens scrolled to its top. */}
-      <main key={state.currentStep} className={styles.content}>
+      <div ref={shown} key={state.currentStep} className={styles.content} data-testid="booking-step">
         {buildStepContent(state, teacher, address, coupon, dispatch)}
-      </main>
+      </div>
       <BottomBar currentStep={state.currentStep} price={lessonPrice(teacher.hourlyRate, state.couponApplied)} onNext={nextStep} onPrev={prevStep} />
     </div>
   );

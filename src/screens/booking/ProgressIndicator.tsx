@@ -1,4 +1,6 @@
 import { memo, type ReactNode } from 'react';
+import { a11yLabel } from '../../app/a11y_labels';
+import { useLanguage } from '../../app/use_language';
 import { Icon } from '../../widgets/shared_widgets';
 import { STEP_COUNT } from './booking_state';
 import styles from './ProgressIndicator.module.css';
@@ -10,26 +12,40 @@ function stepState(step: number, currentStep: number): StepState {
   return step === currentStep ? 'current' : 'pending';
 }
 
-/** Three step circles joined by two lines; lines behind the current step are gold. */
+const STEP_NAMES = ['step_date_time', 'step_mode', 'step_payment'] as const;
+
+/**
+ * Three step circles joined by two lines; lines behind the current step are
+ * gold. A list for assistive technology: each step is named, the current one
+ * carries aria-current="step", the lines are left out.
+ */
 export const ProgressIndicator = memo(function ProgressIndicator({ currentStep }: { currentStep: number }) {
+  useLanguage();
   const items: ReactNode[] = [];
   for (let i = 0; i < STEP_COUNT * 2 - 1; i += 1) {
     if (i % 2 === 1) {
       const after = (i - 1) / 2;
-      items.push(<span key={i} className={after < currentStep ? `${styles.line} ${styles.lineDone}` : styles.line} data-testid="progress-line" />);
+      items.push(<li key={i} className={after < currentStep ? `${styles.line} ${styles.lineDone}` : styles.line} data-testid="progress-line" aria-hidden="true" />);
       continue;
     }
     const step = i / 2;
     const state = stepState(step, currentStep);
     items.push(
-      <span key={i} className={`${styles.circle} ${styles[state]}`} data-testid="progress-step" data-state={state}>
-        {state === 'done' ? <Icon name="check" size={18} color="var(--white)" /> : step + 1}
-      </span>,
+      <li
+        key={i}
+        className={`${styles.circle} ${styles[state]}`}
+        data-testid="progress-step"
+        data-state={state}
+        aria-current={state === 'current' ? 'step' : undefined}
+      >
+        {state === 'done' ? <Icon name="check" size={18} color="var(--white)" /> : <span aria-hidden="true">{step + 1}</span>}
+        <span className="visually-hidden">{`${step + 1}. ${a11yLabel(STEP_NAMES[step]!)}`}</span>
+      </li>,
     );
   }
   return (
-    <div className={styles.band}>
+    <ol className={styles.band} aria-label={a11yLabel('booking_steps')}>
       {items}
-    </div>
+    </ol>
   );
 });

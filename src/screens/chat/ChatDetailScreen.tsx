@@ -138,7 +138,7 @@ const Composer = memo(function Composer({ inputRef, onSend }: ComposerProps) {
       />
       {/* Keeps the field focused (and the keyboard up) when the button is pressed. */}
       <button type="submit" className={styles.send} aria-label={a11yLabel('send')} lang={uiLang()} onMouseDown={(event) => event.preventDefault()}>
-        <Icon name="send" variant="round" size={20} color="var(--black)" points="end" />
+        <Icon name="send" variant="round" size={20} color="var(--on-gold)" points="end" />
       </button>
     </form>
   );

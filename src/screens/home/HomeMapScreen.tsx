@@ -10,6 +10,7 @@ import { PENCIL_TOAST } from './home_texts';
 import { HOME_POINT, HOME_ZOOM, STANDARD_TILE_TEMPLATE, TEACHER_ZOOM, nextTileStyle } from './map_config';
 import { MapController } from './map_controller';
 import { markerLayerContent, type MapTab } from './markers';
+import { followMarkerFocus, type VisibleBox } from './marker_focus';
 import { MapHeader } from './MapHeader';
 import { MapView, attributionClassName } from './MapView';
 import { MarkerLayer } from './MarkerLayer';
@@ -63,10 +64,13 @@ export const HomeMapScreen = memo(function HomeMapScreen() {
     showIlmoraToast(next.toast);
   }, []);
 
+  const screen = useRef<HTMLDivElement>(null);
+  useEffect(() => followMarkerFocus(mapController.map, () => uncoveredMap(screen.current)), [mapController]);
+
+  // The header comes first in the document, so its tabs, chips and buttons come
+  // before the markers in the Tab order; it is drawn above the map all the same.
   return (
-    <div className={styles.screen} data-screen="HomeMapScreen">
-      <MapView controller={mapController} tileUrlTemplate={tileUrlTemplate} onMarkerTap={onMarkerTap} />
-      <MarkerLayer controller={mapController} markers={markers} />
+    <div ref={screen} className={styles.screen} data-screen="HomeMapScreen">
       <MapHeader
         code={code}
         selectedTab={selectedTab}
@@ -75,11 +79,21 @@ export const HomeMapScreen = memo(function HomeMapScreen() {
         onSelectCategory={setSelectedCategory}
         onLanguage={showLanguageDialog}
       />
+      <MapView controller={mapController} tileUrlTemplate={tileUrlTemplate} onMarkerTap={onMarkerTap} />
+      <MarkerLayer controller={mapController} markers={markers} />
       <MapButtons code={code} onRecenter={onRecenter} onLayers={onLayers} onPencil={showPencilToast} onList={showListSheet} />
       <CounterPill code={code} count={teachers.length} />
     </div>
   );
 });
+
+/** The part of the map that the header panel above and the counter pill below leave uncovered. */
+function uncoveredMap(screen: HTMLElement | null): VisibleBox {
+  const box = screen?.getBoundingClientRect() ?? new DOMRect(0, 0, innerWidth, innerHeight);
+  const header = screen?.querySelector('header')?.getBoundingClientRect();
+  const counter = screen?.querySelector('[data-testid="tutor-counter"]')?.getBoundingClientRect();
+  return { top: header?.bottom ?? box.top, bottom: counter?.top ?? box.bottom, left: box.left, right: box.right };
+}
 
 function showPencilToast() {
   showIlmoraToast(PENCIL_TOAST);

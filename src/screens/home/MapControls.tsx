@@ -42,7 +42,8 @@ export const MapButtons = memo(function MapButtons({ onRecenter, onLayers, onPen
 export const CounterPill = memo(function CounterPill({ code, count }: { code: LanguageCode; count: number }) {
   return (
     <div className={styles.counterLane}>
-      <div className={styles.counter} data-testid="tutor-counter">
+      {/* A polite live region: what it announces is the pill's own text. */}
+      <div className={styles.counter} data-testid="tutor-counter" role="status" aria-atomic="true">
         <span className={styles.dot} aria-hidden="true" />
         <span lang={uiLang()}>{counterText(code, count)}</span>
       </div>

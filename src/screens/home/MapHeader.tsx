@@ -43,7 +43,7 @@ const HeaderRow = memo(function HeaderRow({ onLanguage }: { code: LanguageCode; 
           <Icon name="person" variant="outlined" size={20} color="var(--text-secondary)" />
         </span>
         <span className={`${styles.circle} ${styles.addCircle}`} aria-hidden="true">
-          <Icon name="add" size={20} color="var(--black)" />
+          <Icon name="add" size={20} color="var(--on-gold)" />
         </span>
         <button type="button" className={styles.circle} onClick={onLanguage} aria-label={a11yLabel('language')} lang={uiLang()} data-testid="language-button">
           <Icon name="language" size={20} color="var(--text-secondary)" />
@@ -80,7 +80,7 @@ interface MapTabsProps {
 
 const MapTabs = memo(function MapTabs({ code, selectedTab, onSelect }: MapTabsProps) {
   return (
-    <div className={styles.tabs} role="tablist" lang={uiLang()}>
+    <div className={styles.tabs} role="tablist" aria-label={a11yLabel('map_tabs')} lang={uiLang()}>
       {tabLabels(code).map((label, index) => {
         const selected = index === selectedTab;
         return (

@@ -31,7 +31,7 @@ export function TeacherBottomSheet({ teacher: t, onBook }: TeacherBottomSheetPro
             <span className={styles.name}>{`${NAME_PREFIX}${t.name}`}</span>
             {t.isVerified && (
               <span className={styles.tick} data-testid="verified-tick">
-                <Icon name="check" size={13} color="var(--black)" />
+                <Icon name="check" size={13} color="var(--on-gold)" />
               </span>
             )}
           </div>

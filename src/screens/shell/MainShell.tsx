@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState, type MouseEvent } from 'react';
 import { directionFor } from '../../app/app_language';
 import { Tr } from '../../app/app_localizations';
 import { a11yLabel } from '../../app/a11y_labels';
@@ -22,6 +22,7 @@ const TAB_SCREENS = [HomeMapScreen, SubjectsScreen, WalletScreen, ChatListScreen
 export function MainShell() {
   const code = useLanguage();
   const [selectedIndex, setSelectedIndex] = useState(0);
+  const nav = useRef<HTMLElement>(null);
 
   // Each glyph pair is drawn as an outline and as a solid shape by the icon
   // fonts (the outlined font draws some names, such as chat_bubble, solid).
@@ -34,7 +35,7 @@ export function MainShell() {
       navItem(4, 'person', 'person', Tr.get('nav_account')),
     ];
     return (
-      <nav className={styles.nav} aria-label={a11yLabel('main_navigation')} lang={uiLang()}>
+      <nav ref={nav} id="shell-nav" className={styles.nav} aria-label={a11yLabel('main_navigation')} lang={uiLang()}>
         {items}
       </nav>
     );
@@ -55,7 +56,8 @@ export function MainShell() {
 
   return (
     <div className={styles.shell} dir={directionFor(code)} data-testid="main-shell">
-      <div className={styles.body}>
+      <SkipToNav nav={nav} />
+      <main className={styles.body}>
         {TAB_SCREENS.map((Screen, index) => {
           const visible = index === selectedIndex;
           return (
@@ -64,8 +66,25 @@ export function MainShell() {
             </div>
           );
         })}
-      </div>
+      </main>
       {buildBottomNav()}
     </div>
+  );
+}
+
+/**
+ * The shell's first Tab stop, shown only while focused: jumps past the tab's
+ * content to the bottom navigation's current item. It moves focus itself
+ * rather than following the fragment, which would add a history entry.
+ */
+function SkipToNav({ nav }: { nav: React.RefObject<HTMLElement | null> }) {
+  const jump = (event: MouseEvent) => {
+    event.preventDefault();
+    nav.current?.querySelector<HTMLElement>('[aria-current="page"]')?.focus();
+  };
+  return (
+    <a className={styles.skipLink} href="#shell-nav" onClick={jump} lang={uiLang()} data-testid="skip-to-nav">
+      {Tr.get('skip_to_nav')}
+    </a>
   );
 }

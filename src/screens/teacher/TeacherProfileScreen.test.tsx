@@ -98,7 +98,7 @@ describe('cover header', () => {
     await user.click(heart());
     expect(heart().getAttribute('aria-pressed')).toBe('true');
     expect(icon().getAttribute('data-icon')).toBe('favorite');
-    expect(heart().style.color).toBe('rgb(255, 59, 48)');
+    expect(heart().style.color).toBe('var(--heart-red)');
     await user.click(heart());
     expect(heart().getAttribute('aria-pressed')).toBe('false');
     expect(icon().getAttribute('data-icon')).toBe('favorite_border');

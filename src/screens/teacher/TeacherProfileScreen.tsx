@@ -26,9 +26,9 @@ import styles from './TeacherProfileScreen.module.css';
 const TAB_LABELS = ['النبذة', 'التقييمات', 'المواد', 'الشهادات', 'المواعيد'] as const;
 
 /** Red of the filled favourite heart (brighter than the danger token). */
-const HEART_RED = '#FF3B30';
+const HEART_RED = 'var(--heart-red)';
 /** Orange of the response-time badge (warmer than the warning token). */
-const RESPONSE_ORANGE = '#FF9500';
+const RESPONSE_ORANGE = 'var(--response-orange)';
 
 export function TeacherProfileScreen({ teacher }: { teacher: Teacher }) {
   const [isFavorite, setIsFavorite] = useState(false);
@@ -99,7 +99,7 @@ const Identity = memo(function Identity({ teacher }: { teacher: Teacher }) {
         <span className={styles.name}>{`أ. ${teacher.name}`}</span>
         {teacher.isVerified && (
           <span className={styles.verifiedDisc} data-testid="name-verified">
-            <Icon name="check" size={13} color="var(--ink)" />
+            <Icon name="check" size={13} color="var(--on-gold)" />
           </span>
         )}
       </h2>
