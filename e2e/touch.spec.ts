@@ -1,6 +1,6 @@
 import { test, expect, openShell } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
-import { drag, swipeAcross } from './touch';
+import { cdpFor, drag, fling, slowDrag, swipeAcross, tapAt, type Point } from './touch';
 
 // Gestures as a finger makes them, in the browser with its default features
 // (its swipe-back navigation included).
@@ -80,4 +80,89 @@ test.describe('the browser swipe-back never closes a page', () => {
       await swipeBothWaysStaying(page, strip.locator('xpath=..'), shell, 300);
     }
   });
+});
+
+/** Centre of a tutor marker that a finger can reach (not under the header or the controls). */
+async function reachableMarker(page: Page): Promise<Point> {
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const header = document.querySelector('[data-screen="HomeMapScreen"] header')!.getBoundingClientRect();
+        for (const el of [...document.querySelectorAll<HTMLElement>('[data-marker="tutor"]')].toReversed()) {
+          const box = el.getBoundingClientRect();
+          const x = box.x + box.width / 2;
+          const y = box.y + box.height / 2;
+          if (y < header.bottom + 30 || y > innerHeight - 200 || x < 70 || x > innerWidth - 70) continue;
+          if (document.elementFromPoint(x, y)?.closest('[data-marker]') === el) return true;
+        }
+        return false;
+      }),
+    )
+    .toBe(true);
+  return page.evaluate(() => {
+    const header = document.querySelector('[data-screen="HomeMapScreen"] header')!.getBoundingClientRect();
+    for (const el of [...document.querySelectorAll<HTMLElement>('[data-marker="tutor"]')].toReversed()) {
+      const box = el.getBoundingClientRect();
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height / 2;
+      if (y < header.bottom + 30 || y > innerHeight - 200 || x < 70 || x > innerWidth - 70) continue;
+      if (document.elementFromPoint(x, y)?.closest('[data-marker]') === el) return { x, y };
+    }
+    throw new Error('no marker within reach');
+  });
+}
+
+const wallet = async (page: Page) => {
+  await page.locator('nav').getByRole('button', { name: 'إلمورا باي' }).tap();
+};
+
+const SHEETS: readonly [string, (page: Page) => Promise<void>][] = [
+  ['tutor preview', async (page) => tapAt(page, await reachableMarker(page))],
+  ['language', (page) => page.getByTestId('language-button').tap()],
+  ['list', (page) => page.getByRole('button', { name: 'قائمة المعلمين' }).tap()],
+  ['recharge', async (page) => { await wallet(page); await page.getByRole('button', { name: 'شحن', exact: true }).tap(); }],
+  ['transfer', async (page) => { await wallet(page); await page.getByRole('button', { name: 'تحويل رصيد' }).tap(); }],
+  ['request', async (page) => { await wallet(page); await page.getByRole('button', { name: 'طلب رصيد' }).tap(); }],
+];
+
+test.describe('sheets follow the finger', () => {
+  for (const [name, open] of SHEETS) {
+    test(`the ${name} sheet: a short drag springs back, a long drag or a fling down closes it`, async ({ page }) => {
+      await openShell(page);
+      const dialog = page.getByRole('dialog');
+      const reopen = async () => {
+        await open(page);
+        await expect(dialog).toBeVisible();
+        await settle(page);
+        return (await dialog.boundingBox())!;
+      };
+
+      let box = await reopen();
+      const handle = { x: box.x + box.width / 2, y: box.y + 12 };
+      // While a short slow drag holds, the sheet sits under the finger; let go, it springs back.
+      const short = Math.min(60, box.height * 0.2);
+      const cdp = await cdpFor(page);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [handle] });
+      for (let i = 1; i <= 12; i += 1) {
+        await page.waitForTimeout(30);
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: handle.x, y: handle.y + (short * i) / 12 }] });
+      }
+      await expect.poll(async () => (await dialog.boundingBox())!.y - box.y).toBeGreaterThan(short - 6);
+      await page.waitForTimeout(150);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await settle(page);
+      await expect(dialog).toBeVisible();
+      expect(Math.round((await dialog.boundingBox())!.y)).toBe(Math.round(box.y));
+
+      // A long slow drag from the content (which is at its top) closes it.
+      await slowDrag(page, { x: handle.x, y: box.y + box.height / 2 }, { x: handle.x, y: box.y + box.height / 2 + box.height * 0.6 + 20 });
+      await expect(dialog).toHaveCount(0);
+
+      // A short quick flick from the handle closes it too.
+      box = await reopen();
+      await fling(page, handle, { x: handle.x, y: handle.y + 60 });
+      await expect(dialog).toHaveCount(0);
+      await expect(page.getByTestId('main-shell')).toBeVisible();
+    });
+  }
 });

@@ -34,12 +34,18 @@ const points = (frame: readonly Point[]) =>
  */
 export async function touchFrames(page: Page, frames: readonly (readonly Point[])[], frameMs = FRAME_MS): Promise<void> {
   const cdp = await cdpFor(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(frames[0]!) });
-  for (const frame of frames.slice(1)) {
+  // Each event carries its own time, one frame after the previous, so the
+  // page reads the finger's real speed however slowly the machine delivers
+  // the events.
+  const t0 = Date.now() / 1000;
+  const at = (i: number) => t0 + (i * frameMs) / 1000;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(frames[0]!), timestamp: at(0) });
+  for (const [i, frame] of frames.entries()) {
+    if (i === 0) continue;
     await page.waitForTimeout(frameMs);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(frame) });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(frame), timestamp: at(i) });
   }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: at(frames.length - 1) });
 }
 
 export interface DragOptions {
