@@ -2,3 +2,5 @@ export { Nav, registerRoute } from './navigator';
 export { Navigator } from './Navigator';
 export { LayerStack } from './layer_stack';
 export type { Direction, PageOptions, SheetOptions } from './layer_stack';
+export { useBackHandler } from './layer_back';
+export { useTapGuard } from './tap_guard';
