@@ -1,6 +1,6 @@
 import { test, expect, openShell } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
-import { cdpFor, drag, fling, slowDrag, swipeAcross, tapAt, type Point } from './touch';
+import { cdpFor, centreOf, doubleTap, drag, fling, slowDrag, swipeAcross, tapAt, type Point } from './touch';
 
 // Gestures as a finger makes them, in the browser with its default features
 // (its swipe-back navigation included).
@@ -165,4 +165,103 @@ test.describe('sheets follow the finger', () => {
       await expect(page.getByTestId('main-shell')).toBeVisible();
     });
   }
+});
+
+const booking = (page: Page) => page.locator('[data-screen="BookingScreen"]');
+const mainButton = (page: Page) => booking(page).getByRole('button', { name: /^التالي$|^تأكيد الحجز ودفع / });
+
+async function openBooking(page: Page) {
+  const profile = await openProfile(page, 'T0001');
+  await profile.getByRole('button', { name: 'احجز درس الآن' }).tap();
+  await expect(booking(page)).toBeVisible();
+  await settle(page);
+}
+
+test.describe('a quick double tap acts once', () => {
+  test('on "احجز درس الآن" the booking opens on step 1; on step 2\'s "التالي" it stops at step 3', async ({ page }) => {
+    const profile = await openProfile(page, 'T0001');
+    await doubleTap(page, await centreOf(profile.getByRole('button', { name: 'احجز درس الآن' })));
+    await expect(booking(page)).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(booking(page)).toHaveAttribute('data-step', '0');
+
+    await mainButton(page).tap();
+    await expect(booking(page)).toHaveAttribute('data-step', '1');
+    await page.waitForTimeout(400);
+    await doubleTap(page, await centreOf(mainButton(page)));
+    await expect(booking(page)).toHaveAttribute('data-step', '2');
+    await page.waitForTimeout(500);
+    await expect(booking(page)).toHaveAttribute('data-step', '2');
+    await expect(page.getByRole('heading', { name: 'تم الحجز بنجاح!' })).toHaveCount(0);
+    await expect(booking(page).getByTestId('booking-summary')).toBeVisible();
+  });
+
+  test('on a map marker and on "شحن" the sheet opens and stays open', async ({ page }) => {
+    await openShell(page);
+    await settle(page);
+    const dialog = page.getByRole('dialog');
+    await doubleTap(page, await reachableMarker(page));
+    await expect(dialog).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(dialog).toBeVisible();
+    // A tap on the backdrop once the sheet is open still closes it.
+    await tapAt(page, { x: 195, y: 120 });
+    await expect(dialog).toHaveCount(0);
+
+    await wallet(page);
+    await settle(page);
+    await doubleTap(page, await centreOf(page.getByRole('button', { name: 'شحن', exact: true })));
+    await expect(dialog).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(dialog).toBeVisible();
+  });
+});
+
+test.describe('the phone back in the booking', () => {
+  test('steps back with every choice kept, and closes the booking from step 1', async ({ page }) => {
+    await openBooking(page);
+    const screen = booking(page);
+    const day = screen.getByRole('group', { name: 'يوليو 2026' }).getByRole('button', { name: '17', exact: true });
+    const slot = screen.getByRole('group', { name: 'الأوقات المتاحة للتدريس' }).getByRole('button', { name: '10:00 ص' });
+    await day.tap();
+    await slot.tap();
+    await mainButton(page).tap();
+    const home = screen.getByRole('button', { name: /في منزلك/ });
+    await home.tap();
+    const address = screen.getByRole('textbox', { name: /عنوان/ });
+    await address.fill('حي النصر، عمارة 3');
+    await mainButton(page).tap();
+    await expect(screen).toHaveAttribute('data-step', '2');
+    const full = (await mainButton(page).textContent())!;
+    await screen.getByRole('textbox', { name: 'هل لديك كوبون خصم؟' }).fill('ILM15');
+    await screen.getByRole('button', { name: 'تطبيق' }).tap();
+    await expect(mainButton(page)).not.toHaveText(full);
+    const price = await mainButton(page).textContent();
+    expect(price).toMatch(/^تأكيد الحجز ودفع \d+ دج$/);
+
+    await page.goBack();
+    await expect(screen).toHaveAttribute('data-step', '1');
+    await expect(home).toHaveAttribute('aria-pressed', 'true');
+    await expect(address).toHaveValue('حي النصر، عمارة 3');
+    await page.goBack();
+    await expect(screen).toHaveAttribute('data-step', '0');
+    await expect(day).toHaveAttribute('aria-pressed', 'true');
+    await expect(slot).toHaveAttribute('aria-pressed', 'true');
+
+    // Forward again: the summary shows the same choices and the coupon is still on.
+    await mainButton(page).tap();
+    await expect(screen).toHaveAttribute('data-step', '1');
+    await mainButton(page).tap();
+    await expect(screen).toHaveAttribute('data-step', '2');
+    await expect(screen.getByTestId('booking-summary')).toContainText('يوليو 17, 2026');
+    await expect(screen.getByTestId('booking-summary')).toContainText('10:00 ص');
+    await expect(mainButton(page)).toHaveText(price!);
+
+    await page.goBack();
+    await page.goBack();
+    await expect(screen).toHaveAttribute('data-step', '0');
+    await page.goBack();
+    await expect(screen).toHaveCount(0);
+    await expect(page.locator('[data-screen="TeacherProfileScreen"]')).toBeVisible();
+  });
 });
