@@ -8,6 +8,7 @@ import { WalletScreen } from '../wallet/WalletScreen';
 import { ChatListScreen } from '../chat/ChatListScreen';
 import { AccountScreen } from '../account/AccountScreen';
 import { NavItem } from './NavItem';
+import { toastAbove } from '../../widgets/shared_widgets';
 import styles from './MainShell.module.css';
 
 const TAB_SCREENS = [HomeMapScreen, SubjectsScreen, WalletScreen, ChatListScreen, AccountScreen] as const;
@@ -30,7 +31,7 @@ export function MainShell() {
       { glyph: 'person', label: Tr.get('nav_account') },
     ];
     return (
-      <nav className={styles.nav} aria-label={Tr.get('app_title')}>
+      <nav className={styles.nav} aria-label={Tr.get('app_title')} {...toastAbove}>
         {items.map((item, index) => (
           <NavItem
             key={item.glyph}
