@@ -1,4 +1,4 @@
-import { test, expect, openShell } from './fixtures';
+import { test, expect, openShell, snap } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 import { cdpFor, centreOf, doubleTap, drag, fling, slowDrag, swipeAcross, tapAt, type Point } from './touch';
 
@@ -263,5 +263,139 @@ test.describe('the phone back in the booking', () => {
     await page.goBack();
     await expect(screen).toHaveCount(0);
     await expect(page.locator('[data-screen="TeacherProfileScreen"]')).toBeVisible();
+  });
+});
+
+const toast = (page: Page) => page.getByTestId('toast');
+
+/** Whether two boxes overlap. */
+function intersects(a: { x: number; y: number; width: number; height: number }, b: { x: number; y: number; width: number; height: number }) {
+  return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+}
+
+/** Waits for the toast to finish coming in and checks it clears `action`. */
+async function expectToastClear(page: Page, action: Locator) {
+  await expect(toast(page)).toBeVisible();
+  await page.waitForTimeout(250);
+  const box = (await toast(page).boundingBox())!;
+  const under = (await action.boundingBox())!;
+  expect(intersects(box, under), `toast ${JSON.stringify(box)} over ${JSON.stringify(under)}`).toBe(false);
+  expect(box.y + box.height).toBeLessThanOrEqual(under.y);
+}
+
+test.describe('toasts never cover what they answer', () => {
+  test('on the shell above the navigation bar, over a sheet above its confirm button', async ({ page }, testInfo) => {
+    await openShell(page);
+    await wallet(page);
+    await page.getByRole('button', { name: 'تفعيل' }).tap();
+    await expectToastClear(page, page.getByRole('navigation', { name: 'إلمورا تعليم' }));
+    await snap(page, testInfo, 'toast-shell');
+    await expect(toast(page)).toHaveCount(0, { timeout: 4000 });
+
+    await page.getByRole('button', { name: 'شحن', exact: true }).tap();
+    const dialog = page.getByRole('dialog');
+    await settle(page);
+    await dialog.getByRole('button', { name: 'شحن', exact: true }).tap();
+    await expectToastClear(page, dialog.getByRole('button', { name: 'شحن', exact: true }));
+    await snap(page, testInfo, 'toast-sheet');
+  });
+
+  test('in the booking above the bottom bar, with the new price in view', async ({ page }, testInfo) => {
+    await openBooking(page);
+    await mainButton(page).tap();
+    await mainButton(page).tap();
+    await expect(booking(page)).toHaveAttribute('data-step', '2');
+    await booking(page).getByRole('textbox', { name: 'هل لديك كوبون خصم؟' }).fill('ILM');
+    await booking(page).getByRole('button', { name: 'تطبيق' }).tap();
+    await expectToastClear(page, mainButton(page));
+    await expectToastClear(page, booking(page).getByTestId('booking-back-square'));
+    await snap(page, testInfo, 'toast-booking');
+  });
+});
+
+test.describe('the keyboard action key', () => {
+  test('Enter applies the wallet discount code and the booking coupon; a wallet sheet\'s last field confirms', async ({ page }) => {
+    await openShell(page);
+    await wallet(page);
+    const code = page.getByRole('textbox', { name: 'كود الخصم' });
+    await expect(code).toHaveAttribute('enterkeyhint', 'go');
+    await code.tap();
+    await page.keyboard.insertText('ILM2026');
+    await page.keyboard.press('Enter');
+    await expect(toast(page)).toHaveText('تم تطبيق الكود بنجاح ✓');
+
+    await page.getByRole('button', { name: 'تحويل رصيد' }).tap();
+    const dialog = page.getByRole('dialog');
+    const [userId, amount] = [dialog.getByRole('textbox').nth(0), dialog.getByRole('textbox').nth(1)];
+    await expect(userId).toHaveAttribute('enterkeyhint', 'next');
+    await expect(amount).toHaveAttribute('enterkeyhint', 'go');
+    await userId.tap();
+    await page.keyboard.insertText('48213');
+    await page.keyboard.press('Enter');
+    await expect(amount).toBeFocused();
+    await page.keyboard.insertText('500');
+    await page.keyboard.press('Enter');
+    await expect(dialog).toHaveCount(0);
+    await expect(toast(page)).toContainText('تم تحويل مبلغ 500 دج بنجاح ✓');
+
+    await page.goto('./');
+    await openBooking(page);
+    await mainButton(page).tap();
+    await mainButton(page).tap();
+    const full = (await mainButton(page).textContent())!;
+    const coupon = booking(page).getByRole('textbox', { name: 'هل لديك كوبون خصم؟' });
+    await expect(coupon).toHaveAttribute('enterkeyhint', 'go');
+    await coupon.tap();
+    await page.keyboard.insertText('ILM');
+    await page.keyboard.press('Enter');
+    await expect(mainButton(page)).not.toHaveText(full);
+    await expect(toast(page)).toHaveText('تم تطبيق كوبون الخصم بنجاح! خصم 15%');
+  });
+
+  test('every single-line field names its action key', async ({ page }) => {
+    await openShell(page);
+    for (const tab of ['المواد', 'رسائلي', 'إلمورا باي']) {
+      await page.locator('nav').getByRole('button', { name: tab }).tap();
+      const hints = await page.locator('[data-layer] input').evaluateAll((els) => els.map((el) => el.getAttribute('enterkeyhint')));
+      expect(hints.length).toBeGreaterThan(0);
+      for (const hint of hints) expect(['search', 'go', 'done', 'next', 'send']).toContain(hint);
+    }
+  });
+});
+
+test.describe('payment fields', () => {
+  test('the card number groups in fours, and each field takes no more than its kind has', async ({ page }) => {
+    await openBooking(page);
+    await mainButton(page).tap();
+    await mainButton(page).tap();
+    const screen = booking(page);
+    await screen.getByRole('group', { name: 'طريقة الدفع' }).getByRole('button', { name: 'بريدي موب' }).tap();
+    const account = screen.getByRole('textbox', { name: /RIP/ });
+    await account.tap();
+    await page.keyboard.type('0079999900001234567899');
+    await expect(account).toHaveValue('00799999000012345678');
+
+    await screen.getByRole('group', { name: 'طريقة الدفع' }).getByRole('button', { name: 'البطاقة الذهبية' }).tap();
+    const card = screen.getByRole('textbox', { name: 'رقم البطاقة الذهبية' });
+    await card.tap();
+    await page.keyboard.type('62830000000000001234');
+    await expect(card).toHaveValue('6283 0000 0000 0000');
+    await page.keyboard.press('Enter');
+    const expiry = screen.getByRole('textbox', { name: 'تاريخ الصلاحية' });
+    await expect(expiry).toBeFocused();
+    await page.keyboard.type('12289');
+    await expect(expiry).toHaveValue('12/28');
+    await page.keyboard.press('Backspace');
+    await page.keyboard.press('Backspace');
+    await expect(expiry).toHaveValue('12');
+    const cvv = page.locator('[data-testid="panel-goldcard"] input[type="password"]');
+    await cvv.tap();
+    await page.keyboard.type('98765');
+    await expect(cvv).toHaveValue('987');
+
+    // Nothing is kept once another method is chosen.
+    await screen.getByRole('group', { name: 'طريقة الدفع' }).getByRole('button', { name: 'بريدي موب' }).tap();
+    await screen.getByRole('group', { name: 'طريقة الدفع' }).getByRole('button', { name: 'البطاقة الذهبية' }).tap();
+    await expect(card).toHaveValue('');
   });
 });
