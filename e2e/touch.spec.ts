@@ -399,3 +399,78 @@ test.describe('payment fields', () => {
     await expect(card).toHaveValue('');
   });
 });
+
+/**
+ * Controls of the top layer that a finger misses within the 44 × 44 px square
+ * centred on them. A point that lands on another control's drawn box is that
+ * control's (a neighbour drawn there wins), and points off the screen are left out.
+ */
+function fingerMisses(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const misses: string[] = [];
+    const top = [...document.querySelectorAll('[data-layer]')].at(-1)!;
+    const controls = [...top.querySelectorAll<HTMLElement>('button, a[href], [role="button"], [role="tab"]')];
+    const drawnAt = (x: number, y: number) =>
+      controls.some((c) => {
+        const r = c.getBoundingClientRect();
+        return x >= r.left && x <= r.right && y >= r.top && y <= r.bottom;
+      });
+    for (const el of controls) {
+      const r = el.getBoundingClientRect();
+      if (r.width >= 44 && r.height >= 44) continue;
+      const cx = r.left + r.width / 2;
+      const cy = r.top + r.height / 2;
+      const centre = document.elementFromPoint(cx, cy);
+      // Only what a finger can reach now (not hidden, covered or scrolled away).
+      if (!centre || !(centre === el || el.contains(centre))) continue;
+      for (const [dx, dy] of [[-21.5, 0], [21.5, 0], [0, -21.5], [0, 21.5], [-21.5, -21.5], [21.5, 21.5]] as const) {
+        const x = cx + Math.max(-r.width / 2 - 22, Math.min(dx, r.width / 2 + 22));
+        const y = cy + dy;
+        if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) continue;
+        const hit = document.elementFromPoint(x, y);
+        if (hit && (hit === el || el.contains(hit))) continue;
+        if (drawnAt(x, y)) continue;
+        misses.push(`${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 24)} ${Math.round(r.width)}×${Math.round(r.height)} at ${dx},${dy}`);
+      }
+    }
+    return misses;
+  });
+}
+
+test.describe('touch targets', () => {
+  test('every control answers a finger over at least 44 × 44 px, at its drawn size', async ({ page }) => {
+    await page.goto('./');
+    const skip = page.getByRole('button', { name: 'تخطي' });
+    await skip.waitFor({ timeout: 10_000 });
+    await settle(page);
+    // "تخطي" is drawn 36 px high and stays so.
+    expect(Math.round((await skip.boundingBox())!.height)).toBe(36);
+    expect(await fingerMisses(page)).toEqual([]);
+    await skip.tap();
+    await page.getByTestId('main-shell').waitFor();
+    await settle(page);
+    expect(await fingerMisses(page)).toEqual([]);
+    for (const tab of ['المواد', 'إلمورا باي', 'رسائلي', 'حسابي']) {
+      await page.locator('nav').getByRole('button', { name: tab }).tap();
+      await settle(page);
+      expect(await fingerMisses(page), tab).toEqual([]);
+    }
+    await page.locator('nav').getByRole('button', { name: 'الرئيسية' }).tap();
+    await page.getByTestId('language-button').tap();
+    await settle(page);
+    expect(await fingerMisses(page), 'language sheet').toEqual([]);
+    await page.goBack();
+
+    await page.locator('nav').getByRole('button', { name: 'المواد' }).tap();
+    await page.locator('[data-testid="teacher-card"][data-id="T0001"]').tap();
+    await settle(page);
+    expect(await fingerMisses(page), 'profile').toEqual([]);
+    await page.getByRole('button', { name: 'احجز درس الآن' }).tap();
+    for (const step of ['0', '1', '2']) {
+      await expect(booking(page)).toHaveAttribute('data-step', step);
+      await settle(page);
+      expect(await fingerMisses(page), `booking step ${step}`).toEqual([]);
+      if (step !== '2') await mainButton(page).tap();
+    }
+  });
+});
