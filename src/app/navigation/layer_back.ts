@@ -1,4 +1,4 @@
-import { createContext, createElement, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { createContext, createElement, useContext, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { LayerStack } from './layer_stack';
 
 // Lets a page take the phone's back button for itself while it is the top
@@ -23,7 +23,9 @@ export function LayerPlaceProvider({ stack, id, children }: LayerPlace & { child
 export function useBackHandler(handler: () => boolean): void {
   const place = useContext(LayerContext);
   const latest = useRef(handler);
-  latest.current = handler;
+  useLayoutEffect(() => {
+    latest.current = handler;
+  });
   useEffect(() => {
     if (!place) return undefined;
     return place.stack.interceptBack(place.id, () => latest.current());

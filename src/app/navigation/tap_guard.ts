@@ -42,7 +42,8 @@ export function useTapGuard(ref: RefObject<HTMLElement | null>, key: unknown, ms
     element.addEventListener('click', onClick, true);
     let timer: ReturnType<typeof setTimeout> | undefined;
     if (ms > 0) {
-      element.setAttribute('data-tap-guard', '');
+      // Names the appearance it guards, for whoever inspects the page.
+      element.setAttribute('data-tap-guard', String(key));
       timer = setTimeout(() => element.removeAttribute('data-tap-guard'), ms);
     }
     return () => {

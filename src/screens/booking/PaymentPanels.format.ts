@@ -1,8 +1,9 @@
 import type { FormEvent } from 'react';
 
 // What the payment fields accept, as their hints promise. The fields stay
-// uncontrolled and bound to nothing: each keystroke only rewrites the field's
-// own text in place.
+// uncontrolled and bound to nothing: each keystroke or paste only rewrites the
+// field's own text in place. The cap is the format's, not a maxLength, so a
+// pasted number with separators or stray text around it still gives its digits.
 
 /** Lengths in digits: card number, CVV2, expiry (MMYY), postal account or RIP. */
 export const CARD_DIGITS = 16;
@@ -41,9 +42,6 @@ export function formatCvv(text: string): string {
 export function formatAccount(text: string): string {
   return digitsOf(text, ACCOUNT_DIGITS);
 }
-
-/** Longest text each format can give, for the fields' maxLength. */
-export const MAX_LENGTH = { card: CARD_DIGITS + 3, expiry: EXPIRY_DIGITS + 1, cvv: CVV_DIGITS, account: ACCOUNT_DIGITS } as const;
 
 /**
  * An input handler that rewrites the field with `format`, keeping the caret

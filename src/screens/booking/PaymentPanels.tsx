@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import { TextField } from '../../widgets/shared_widgets';
 import { WALLET_BALANCE_TEXT, remainingBalance } from './booking_state';
-import { MAX_LENGTH, formatAccount, formatCardNumber, formatCvv, formatExpiry, reformatOnInput } from './PaymentPanels.format';
+import { formatAccount, formatCardNumber, formatCvv, formatExpiry, reformatOnInput } from './PaymentPanels.format';
 import styles from './PaymentPanels.module.css';
 
 const onAccountInput = reformatOnInput(formatAccount);
@@ -58,7 +58,6 @@ export function BaridiMobPanel({ price }: { price: number }) {
       <TextField
         type="text"
         inputMode="numeric"
-        maxLength={MAX_LENGTH.account}
         onInput={onAccountInput}
         boxClassName={styles.entry}
         aria-labelledby={instructionId}
@@ -94,7 +93,6 @@ export function GoldCardPanel() {
           type="text"
           inputMode="numeric"
           dir="ltr"
-          maxLength={MAX_LENGTH.card}
           onInput={onCardInput}
           enterKeyHint="next"
           onEnter={focusNextField}
@@ -111,7 +109,6 @@ export function GoldCardPanel() {
           </span>
           <TextField
             type="text"
-            maxLength={MAX_LENGTH.expiry}
             onInput={onExpiryInput}
             enterKeyHint="next"
             onEnter={focusNextField}
@@ -131,7 +128,6 @@ export function GoldCardPanel() {
             autoComplete="off"
             autoCorrect="off"
             autoCapitalize="off"
-            maxLength={MAX_LENGTH.cvv}
             onInput={onCvvInput}
             boxClassName={styles.entry}
             aria-labelledby={cvvId}
