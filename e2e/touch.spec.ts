@@ -474,3 +474,37 @@ test.describe('touch targets', () => {
     }
   });
 });
+
+test.describe('content that scrolls inside a sheet', () => {
+  // A short screen, so the transfer sheet's fields scroll inside it.
+  test.use({ viewport: { width: 390, height: 300 } });
+
+  test('scrolls under the finger; a drag down closes the sheet only from the handle or with the content at its top', async ({ page }) => {
+    await openShell(page);
+    await wallet(page);
+    await page.getByRole('button', { name: 'تحويل رصيد' }).tap();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toBeVisible();
+    await settle(page);
+    const scroller = dialog.locator(':scope > *').first();
+    const metrics = () => scroller.evaluate((el) => ({ top: el.scrollTop, room: el.scrollHeight - el.clientHeight }));
+    expect((await metrics()).room).toBeGreaterThan(40);
+    const box = (await dialog.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const middle = box.y + box.height / 2;
+
+    // Up: the content scrolls, the sheet stays where it is.
+    await slowDrag(page, { x, y: middle + 60 }, { x, y: middle - 60 });
+    await expect.poll(async () => (await metrics()).top).toBeGreaterThan(20);
+    expect(Math.round((await dialog.boundingBox())!.y)).toBe(Math.round(box.y));
+    // Down on the scrolled content: it scrolls back, the sheet stays open.
+    const scrolled = (await metrics()).top;
+    await slowDrag(page, { x, y: middle - 40 }, { x, y: middle + 20 });
+    await expect.poll(async () => (await metrics()).top).toBeLessThan(scrolled);
+    await settle(page);
+    await expect(dialog).toBeVisible();
+    // From the handle strip the same drag, longer, closes the sheet however scrolled the content is.
+    await slowDrag(page, { x, y: box.y + 10 }, { x, y: box.y + 10 + box.height * 0.5 });
+    await expect(dialog).toHaveCount(0);
+  });
+});
