@@ -49,6 +49,18 @@ test.describe('the browser swipe-back never closes a page', () => {
     await expect(profile).toHaveCount(0);
   });
 
+  test('past both ends of a right-to-left profile opened from the map', async ({ page }) => {
+    await openShell(page);
+    await settle(page);
+    await tapAt(page, await reachableMarker(page));
+    await page.getByRole('dialog').getByRole('button', { name: 'احجز درس الآن' }).tap();
+    const profile = page.locator('[data-screen="TeacherProfileScreen"]');
+    await expect(profile).toBeVisible();
+    await expect(page.locator('[data-layer="page"]').last()).toHaveAttribute('dir', 'rtl');
+    await settle(page);
+    await swipeBothWaysStaying(page, profile.getByTestId('profile-pager'), profile);
+  });
+
   test('onboarding pages at both ends', async ({ page }) => {
     await page.goto('./');
     const view = page.getByRole('region', { name: 'التعريف بإلمورا' });
