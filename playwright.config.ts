@@ -25,9 +25,7 @@ export default defineConfig({
     trace: 'off',
     launchOptions: {
       executablePath: findChromium(),
-      // A horizontal swipe would otherwise count as the browser's back gesture;
-      // journeys press back explicitly when they mean it.
-      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic', '--disable-features=OverscrollHistoryNavigation'],
+      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
     },
   },
   projects: [{ name: 'chromium-phone' }],

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import type { Teacher } from '../src/models/models';
+import { formatAccount, formatCardNumber, formatCvv, formatExpiry } from '../src/screens/booking/PaymentPanels.format';
 import { BAD_INPUTS, type BadInput } from './bad_inputs';
 import { test, expect, openShell } from './fixtures';
 
@@ -62,14 +63,15 @@ async function expectToasts(page: Page, action: () => Promise<void>, expected: r
   await expect(page.getByTestId('toast')).toHaveCount(0);
 }
 
-async function enter(field: Locator, input: BadInput & { typed?: boolean }) {
+/** Types or pastes `input`; the field then shows `shown` of it (the text itself for most fields). */
+async function enter(field: Locator, input: BadInput & { typed?: boolean }, shown: (value: string) => string = (value) => value) {
   if (input.typed) {
     await field.fill('');
     await field.pressSequentially(input.value);
   } else {
     await field.fill(input.value);
   }
-  await expect(field).toHaveValue(input.value);
+  await expect(field).toHaveValue(shown(input.value));
 }
 
 // ---- getting to the fields ----
@@ -121,7 +123,14 @@ const subjectsCount = (query: string) => TEACHERS.filter((t) => query === '' || 
 const chatMatches = (query: string) => TEACHERS.slice(0, 5).filter((t) => query === '' || t.name.includes(query) || t.subject.includes(query)).length;
 
 /** A free field on the booking screen: nothing reads it, so it keeps the text and nothing else changes. */
-function bookingFreeField(name: string, label: string, step: number, method: number, extra?: (page: Page, field: Locator, value: string) => Promise<void>): Field {
+function bookingFreeField(
+  name: string,
+  label: string,
+  step: number,
+  method: number,
+  extra?: (page: Page, field: Locator, value: string) => Promise<void>,
+  shown: (value: string) => string = (value) => value,
+): Field {
   let rate = 0;
   return {
     name,
@@ -130,9 +139,9 @@ function bookingFreeField(name: string, label: string, step: number, method: num
       return booking(page).getByLabel(label, { exact: true });
     },
     check: async (page, field, input) => {
-      await expectToasts(page, () => enter(field, input), []);
+      await expectToasts(page, () => enter(field, input, shown), []);
       await field.blur();
-      await expect(field).toHaveValue(input.value);
+      await expect(field).toHaveValue(shown(input.value));
       if (step === 2) await expect(mainButton(page)).toHaveText(`تأكيد الحجز ودفع ${rate} دج`);
       await extra?.(page, field, input.value);
     },
@@ -243,13 +252,21 @@ const FIELDS: readonly Field[] = [
       await expect(page.getByTestId('booking-success')).toBeVisible();
     },
   },
-  bookingFreeField('BaridiMob account (step 3): kept, read by nothing', 'أدخل رقم الحساب الجاري أو الـ RIP الخاص بك:', 2, 1),
-  bookingFreeField('gold card number (step 3): kept, read by nothing', 'رقم البطاقة الذهبية', 2, 2),
-  bookingFreeField('gold card expiry (step 3): kept, read by nothing', 'تاريخ الصلاحية', 2, 2),
-  bookingFreeField('CVV2 (step 3): kept, hidden, never shown as text', 'رمز التحقق CVV2', 2, 2, async (page, field, value) => {
-    await expect(field).toHaveAttribute('type', 'password');
-    if (!isBlank(value)) expect(await page.evaluate((v) => document.body.innerText.includes(v), value)).toBe(false);
-  }),
+  // The payment fields keep only the digits their kind has, in its layout.
+  bookingFreeField('BaridiMob account (step 3): digits only, read by nothing', 'أدخل رقم الحساب الجاري أو الـ RIP الخاص بك:', 2, 1, undefined, formatAccount),
+  bookingFreeField('gold card number (step 3): grouped digits, read by nothing', 'رقم البطاقة الذهبية', 2, 2, undefined, formatCardNumber),
+  bookingFreeField('gold card expiry (step 3): MM/YY, read by nothing', 'تاريخ الصلاحية', 2, 2, undefined, formatExpiry),
+  bookingFreeField(
+    'CVV2 (step 3): three digits, hidden, never shown as text',
+    'رمز التحقق CVV2',
+    2,
+    2,
+    async (page, field, value) => {
+      await expect(field).toHaveAttribute('type', 'password');
+      if (!isBlank(value)) expect(await page.evaluate((v) => document.body.innerText.includes(v), value)).toBe(false);
+    },
+    formatCvv,
+  ),
   {
     name: 'discount code (wallet): blank is refused, anything else is taken; the field keeps its text',
     open: async (page) => {

@@ -156,7 +156,7 @@ test.describe('booking', () => {
     await expect(chat.getByText('هل الحصة متاحة يوم 12؟')).toBeVisible();
   });
 
-  test('top-bar back and the phone back both close the booking from step 1', async ({ page }) => {
+  test('top-bar back and the phone back both step back, and close the booking from step 1', async ({ page }) => {
     await openBooking(page);
     await mainButton(page).tap();
     await booking(page).getByTestId('booking-top-back').tap();
@@ -168,6 +168,9 @@ test.describe('booking', () => {
     await page.getByRole('button', { name: 'احجز درس الآن' }).tap();
     await expect(booking(page)).toBeVisible();
     await mainButton(page).tap();
+    await expect(booking(page)).toHaveAttribute('data-step', '1');
+    await page.goBack();
+    await expect(booking(page)).toHaveAttribute('data-step', '0');
     await page.goBack();
     await expect(booking(page)).toHaveCount(0);
     await expect(page.locator('[data-screen="TeacherProfileScreen"]')).toBeVisible();

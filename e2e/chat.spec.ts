@@ -126,6 +126,9 @@ test.describe('conversations', () => {
     await page.evaluate(() => (window as unknown as { fakeKeyboard: (h: number) => void }).fakeKeyboard(320));
     await expect.poll(async () => (await rectOf(composer)).bottom).toBe(844 - 320);
     expect((await rectOf(header)).top).toBe(0);
+    // The newest message stays in view, just above the composer.
+    await expect.poll(async () => (await rectOf(chat.getByTestId('message').last())).bottom).toBeLessThanOrEqual((await rectOf(composer)).top);
+    expect(await settledDistanceFromEnd(messageList(page))).toBeLessThanOrEqual(1);
     const field = chat.getByRole('textbox', { name: 'اكتب رسالة' });
     await field.fill('فوق لوحة المفاتيح');
     await field.press('Enter');

@@ -1,4 +1,5 @@
-import type { CDPSession, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { touchFrames, type Point } from './touch';
 import { test, expect, openShell, snap } from './fixtures';
 import { readFileSync } from 'node:fs';
 import type { Teacher } from '../src/models/models';
@@ -33,21 +34,6 @@ async function settledCamera(page: Page) {
     last = next;
   }
   throw new Error('camera never settled');
-}
-
-type Point = { x: number; y: number };
-
-/** Plays a touch gesture: each frame lists the positions of all fingers. */
-async function touchFrames(page: Page, frames: Point[][], frameDelayMs = 16) {
-  const cdp: CDPSession = await page.context().newCDPSession(page);
-  const points = (frame: Point[]) => frame.map((p, id) => ({ x: p.x, y: p.y, id, radiusX: 4, radiusY: 4, force: 1 }));
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(frames[0]!) });
-  for (const frame of frames.slice(1)) {
-    await page.waitForTimeout(frameDelayMs);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(frame) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 /** Middle of the free map area (below the header, above the counter). */

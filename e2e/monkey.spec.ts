@@ -1,4 +1,5 @@
-import type { CDPSession, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { drag } from './touch';
 import { test, expect, openShell } from './fixtures';
 import { BAD_INPUTS } from './bad_inputs';
 
@@ -53,16 +54,6 @@ async function targets(page: Page): Promise<Target[]> {
   });
 }
 
-async function swipe(cdp: CDPSession, from: [number, number], to: [number, number], steps: number) {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from[0], y: from[1] }] });
-  for (let i = 1; i <= steps; i += 1) {
-    const x = from[0] + ((to[0] - from[0]) * i) / steps;
-    const y = from[1] + ((to[1] - from[1]) * i) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
 const depth = (page: Page) => page.evaluate(() => (history.state as { ilmoraDepth?: number } | null)?.ilmoraDepth ?? 0);
 
 for (let shard = 0; shard < SHARDS; shard += 1) {
@@ -74,7 +65,6 @@ for (let shard = 0; shard < SHARDS; shard += 1) {
     const pick = <T,>(items: readonly T[]): T => items[Math.floor(random() * items.length)]!;
     const log: string[] = [];
     await openShell(page);
-    const cdp = await page.context().newCDPSession(page);
     const { width, height } = page.viewportSize()!;
 
     for (let i = 0; i < events; i += 1) {
@@ -103,10 +93,10 @@ for (let shard = 0; shard < SHARDS; shard += 1) {
           if (random() < 0.3) await page.keyboard.press('Enter');
         }
       } else if (roll < 0.8) {
-        const from: [number, number] = [random() * width, 120 + random() * (height - 200)];
-        const to: [number, number] = [from[0] + (random() - 0.5) * width, from[1] + (random() - 0.5) * height * 0.6];
-        event = `swipe ${from.map(Math.round)} → ${to.map(Math.round)}`;
-        await swipe(cdp, from, to, 3 + Math.floor(random() * 6));
+        const from = { x: random() * width, y: 120 + random() * (height - 200) };
+        const to = { x: from.x + (random() - 0.5) * width, y: from.y + (random() - 0.5) * height * 0.6 };
+        event = `swipe ${Math.round(from.x)},${Math.round(from.y)} → ${Math.round(to.x)},${Math.round(to.y)}`;
+        await drag(page, from, to, { steps: 3 + Math.floor(random() * 6) });
       } else if (roll < 0.88) {
         if ((await depth(page)) > 0) {
           event = 'back';

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { test, expect, snap } from './fixtures';
+import { drag } from './touch';
 
 const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -31,15 +32,7 @@ async function settled(page: Page): Promise<void> {
 async function swipe(page: Page, fromX: number, toX: number): Promise<void> {
   const box = (await pageView(page).boundingBox())!;
   const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
-  const steps = 10;
-  for (let i = 1; i <= steps; i += 1) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: fromX + ((toX - fromX) * i) / steps, y }] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await drag(page, { x: fromX, y }, { x: toX, y });
 }
 
 /**
@@ -228,21 +221,14 @@ test.describe('onboarding', () => {
     const width = page.viewportSize()!.width;
     const box = (await pageView(page).boundingBox())!;
     const y = box.y + box.height / 2;
-    const cdp = await page.context().newCDPSession(page);
-    const drag = async (distance: number, steps: number, pause: number) => {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: width * 0.3, y }] });
-      for (let i = 1; i <= steps; i += 1) {
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: width * 0.3 + (distance * i) / steps, y }] });
-        await page.waitForTimeout(pause);
-      }
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    const dragBy = async (distance: number, steps: number, frameMs: number) => {
+      await drag(page, { x: width * 0.3, y }, { x: width * 0.3 + distance, y }, { steps, frameMs });
       await settled(page);
     };
-    await drag(width * 0.25, 20, 40); // 0.8 s for a quarter of the width: slow
+    await dragBy(width * 0.25, 20, 40); // 0.8 s for a quarter of the width: slow
     expect(await shownPage(page)).toEqual({ title: TITLES[0], x: 0 });
-    await drag(width * 0.25, 4, 10); // a flick
+    await dragBy(width * 0.25, 4, 10); // a flick
     expect(await shownPage(page)).toEqual({ title: TITLES[1], x: 0 });
-    await cdp.detach();
   });
 
   test('the back button on the shell leaves the app and never shows onboarding again; a new run starts on the splash', async ({ page }) => {

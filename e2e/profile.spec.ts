@@ -1,5 +1,6 @@
 import { test, expect, openShell, snap } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
+import { swipeAcross } from './touch';
 
 const TABS = ['النبذة', 'التقييمات', 'المواد', 'الشهادات', 'المواعيد'] as const;
 const SNAP_NAMES = ['bio', 'reviews', 'subjects', 'certificates', 'schedule'] as const;
@@ -22,18 +23,8 @@ async function openProfileFromSubjects(page: Page, id: string): Promise<Locator>
 }
 
 /** A real touch drag across the pager; a negative dx moves the finger towards the left. */
-async function swipe(page: Page, pager: Locator, dx: number) {
-  const box = (await pager.boundingBox())!;
-  const x0 = Math.round(box.x + box.width / 2 - dx / 2);
-  const y = Math.round(box.y + box.height / 2);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
-  for (let step = 1; step <= 10; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x0 + (dx * step) / 10, y }] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+function swipe(page: Page, pager: Locator, dx: number) {
+  return swipeAcross(page, pager, dx);
 }
 
 /** Index of the tab marked selected and index of the page that fills the pager's box. */

@@ -253,6 +253,11 @@ const CYCLE_KINDS: readonly Cycle[] = [
       await booking.getByRole('group', { name: 'طريقة الدفع' }).getByRole('button').nth(i % 3).tap();
       await booking.getByRole('textbox', { name: 'هل لديك كوبون خصم؟' }).fill(`C${i}`);
       if (i % 2 === 0) {
+        // The phone's back steps back like the on-screen one, then closes on step 1.
+        for (const step of ['1', '0']) {
+          await page.goBack();
+          await expect(booking).toHaveAttribute('data-step', step);
+        }
         await page.goBack();
       } else {
         for (let step = 0; step < 3; step += 1) await booking.getByTestId('booking-top-back').tap();

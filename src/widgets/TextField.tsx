@@ -9,6 +9,8 @@ interface TextFieldProps extends Omit<InputHTMLAttributes<HTMLInputElement>, 'on
   readonly trailing?: ReactNode;
   /** Class for the outlined box, to change its height, radius or fill. */
   readonly boxClassName?: string;
+  /** What the keyboard's action key does (its label comes from `enterKeyHint`, "done" by default). */
+  readonly onEnter?: () => void;
 }
 
 /**
@@ -16,7 +18,7 @@ interface TextFieldProps extends Omit<InputHTMLAttributes<HTMLInputElement>, 'on
  * 1.5 px gold while focused. Screens size it through `boxClassName`.
  */
 export const TextField = forwardRef<HTMLInputElement, TextFieldProps>(function TextField(
-  { value, onChangeText, leading, trailing, boxClassName, className, ...input },
+  { value, onChangeText, leading, trailing, boxClassName, className, onEnter, enterKeyHint = 'done', onKeyDown, ...input },
   ref,
 ) {
   return (
@@ -29,6 +31,18 @@ export const TextField = forwardRef<HTMLInputElement, TextFieldProps>(function T
         onChange={onChangeText ? (event) => onChangeText(event.target.value) : undefined}
         autoComplete="off"
         spellCheck={false}
+        enterKeyHint={enterKeyHint}
+        onKeyDown={(event) => {
+          onKeyDown?.(event);
+          if (event.defaultPrevented || event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+          if (onEnter) {
+            event.preventDefault();
+            onEnter();
+          } else if (enterKeyHint === 'done' || enterKeyHint === 'search') {
+            // "Done" and a live search have nothing to run: the key puts the keyboard away.
+            event.currentTarget.blur();
+          }
+        }}
         {...input}
       />
       {trailing}

@@ -1,5 +1,6 @@
 // The building blocks that several screens share.
 export { showIlmoraToast } from './toast';
+export { toastAbove } from './toast_place';
 export { GoldButton } from './GoldButton';
 export { RatingStars } from './RatingStars';
 export { BadgeLabel } from './BadgeLabel';

@@ -7,6 +7,8 @@ import { trackOpeners, usePageFocus } from './page_focus';
 import { useKeyboardInset } from './use_keyboard_inset';
 import { useSheetDrag } from './use_sheet_drag';
 import { FIXED_TEXT_LANG } from '../text_lang';
+import { entranceMs, useTapGuard } from './tap_guard';
+import { LayerPlaceProvider } from './layer_back';
 import styles from './Navigator.module.css';
 
 interface NavigatorProps {
@@ -39,10 +41,10 @@ export function Navigator({ stack, history = true }: NavigatorProps) {
   const lastPage = layers.findLastIndex((l) => l.kind === 'page');
   return (
     <div ref={frames} className={styles.stack}>
-      <PageFrame key={root.id} layer={root} isTop={layers.length === 0} covered={lastPage >= 0} />
+      <PageFrame key={root.id} layer={root} isTop={layers.length === 0} covered={lastPage >= 0} stack={stack} />
       {layers.map((layer, index) =>
         layer.kind === 'page' ? (
-          <PageFrame key={layer.id} layer={layer} isTop={index === layers.length - 1} covered={index < lastPage} />
+          <PageFrame key={layer.id} layer={layer} isTop={index === layers.length - 1} covered={index < lastPage} stack={stack} />
         ) : (
           <SheetFrame key={layer.id} layer={layer} isTop={index === layers.length - 1} stack={stack} />
         ),
@@ -67,9 +69,10 @@ function releaseFocusLeaving(state: StackSnapshot) {
 }
 
 // A <section>: a header inside a page belongs to that page, not to the document.
-function PageFrame({ layer, isTop, covered }: { layer: PageLayer; isTop: boolean; covered: boolean }) {
+function PageFrame({ layer, isTop, covered, stack }: { layer: PageLayer; isTop: boolean; covered: boolean; stack: LayerStack }) {
   const ref = useRef<HTMLElement>(null);
   useLayerFocus(ref, isTop);
+  useTapGuard(ref, layer.id, entranceMs(layer));
   const animation = layer.transition === 'slide' ? styles.slide : layer.transition === 'fade' ? styles.fade : '';
   const style = layer.duration ? ({ '--enter-ms': `${layer.duration}ms` } as CSSProperties) : undefined;
   return (
@@ -87,20 +90,25 @@ function PageFrame({ layer, isTop, covered }: { layer: PageLayer; isTop: boolean
       className={[styles.page, animation, covered ? styles.covered : ''].filter(Boolean).join(' ')}
       style={style}
     >
-      {layer.render()}
+      <LayerPlaceProvider stack={stack} id={layer.id}>
+        {layer.render()}
+      </LayerPlaceProvider>
     </section>
   );
 }
 
 function SheetFrame({ layer, isTop, stack }: { layer: SheetLayer; isTop: boolean; stack: LayerStack }) {
   const ref = useRef<HTMLDivElement>(null);
+  const layerRef = useRef<HTMLDivElement>(null);
   const close = useCallback(() => stack.close(layer.id), [stack, layer.id]);
   const keyboard = useKeyboardInset();
   useLayerFocus(ref, isTop);
   useSheetDrag(ref, close);
+  // Over the backdrop too: it closes the sheet only on a tap that began once the sheet was open.
+  useTapGuard(layerRef, layer.id, entranceMs(layer));
 
   return (
-    <div className={styles.sheetLayer} data-layer="sheet" data-layer-id={layer.id} inert={!isTop} dir={layer.dir ?? 'ltr'} lang={layer.lang ?? FIXED_TEXT_LANG}>
+    <div ref={layerRef} className={styles.sheetLayer} data-layer="sheet" data-layer-id={layer.id} inert={!isTop} dir={layer.dir ?? 'ltr'} lang={layer.lang ?? FIXED_TEXT_LANG}>
       {layer.barrier !== false && <div className={styles.barrier} data-testid="sheet-barrier" onClick={close} />}
       <div
         ref={ref}

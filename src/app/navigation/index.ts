@@ -3,3 +3,5 @@ export { Navigator } from './Navigator';
 export { LayerStack } from './layer_stack';
 export type { Direction, PageOptions, SheetOptions } from './layer_stack';
 export { focusHeading, useHeadingFocusOnChange } from './page_focus';
+export { useBackHandler } from './layer_back';
+export { useTapGuard } from './tap_guard';

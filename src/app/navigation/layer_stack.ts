@@ -56,6 +56,7 @@ let nextId = 1;
 export class LayerStack {
   private snapshot: StackSnapshot;
   private readonly listeners = new Set<Listener>();
+  private readonly backHandlers = new Map<number, () => boolean>();
   /** Told how many layers back-navigation removed or how deep the stack now is. */
   onDepthChange: ((depth: number) => void) | undefined;
 
@@ -133,16 +134,40 @@ export class LayerStack {
     if (index >= 0) this.removeFrom(index);
   }
 
-  /** Back action: closes the top layer. Returns false when only the root is left. */
+  /** Back action: closes the top layer, unless it handles back itself. Returns false when only the root is left. */
   back(): boolean {
     if (this.snapshot.layers.length === 0) return false;
+    if (this.topHandlesBack()) return true;
     this.removeFrom(this.snapshot.layers.length - 1);
     return true;
   }
 
-  /** Drops layers above `depth` (used when the browser went back several entries). */
+  /**
+   * Drops layers above `depth` (used when the browser went back one or several
+   * entries). One entry back is the phone's back button: the top layer may handle it.
+   */
   truncate(depth: number): void {
-    if (depth < this.snapshot.layers.length) this.removeFrom(Math.max(0, depth));
+    const { length } = this.snapshot.layers;
+    if (depth >= length) return;
+    if (depth === length - 1 && this.topHandlesBack()) {
+      // The depth is unchanged, so the history mirror writes the entry again.
+      this.onDepthChange?.(length);
+      return;
+    }
+    this.removeFrom(Math.max(0, depth));
+  }
+
+  /** Registers the back handler of layer `id`; returns the function that removes it. */
+  interceptBack(id: number, handler: () => boolean): () => void {
+    this.backHandlers.set(id, handler);
+    return () => {
+      if (this.backHandlers.get(id) === handler) this.backHandlers.delete(id);
+    };
+  }
+
+  private topHandlesBack(): boolean {
+    const top = this.snapshot.layers.at(-1);
+    return top !== undefined && (this.backHandlers.get(top.id)?.() ?? false);
   }
 
   private removeFrom(index: number) {

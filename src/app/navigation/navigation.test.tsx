@@ -5,6 +5,7 @@ import { LayerStack } from './layer_stack';
 import { Navigator } from './Navigator';
 import { Nav } from './navigator';
 import { syncHistory } from './history_sync';
+import { useBackHandler } from './layer_back';
 
 function Counter({ name }: { name: string }) {
   const [count, setCount] = useState(0);
@@ -138,5 +139,46 @@ describe('history mirror', () => {
     popstate(0); // the traversal of go(-1) lands
     expect(push).toHaveBeenCalledTimes(2);
     expect(stack.depth).toBe(1);
+  });
+});
+
+describe('a page that handles back itself', () => {
+  function Steps() {
+    const [step, setStep] = useState(1);
+    useBackHandler(() => {
+      if (step === 1) return false;
+      setStep((s) => s - 1);
+      return true;
+    });
+    return (
+      <button type="button" onClick={() => setStep((s) => s + 1)}>
+        step {step}
+      </button>
+    );
+  }
+
+  it('takes one back press per step, then lets the stack close it; a jump back several entries still closes it', () => {
+    const stack = new LayerStack(() => <Counter name="shell" />);
+    mount(stack);
+    act(() => void Nav.push(() => <Steps />));
+    fireEvent.click(screen.getByText('step 1'));
+    fireEvent.click(screen.getByText('step 2'));
+    const depths: number[] = [];
+    stack.onDepthChange = (depth) => depths.push(depth);
+    // The phone's back arrives as the history one entry lower.
+    act(() => stack.truncate(0));
+    expect(screen.getByText('step 2')).toBeTruthy();
+    // The history mirror is told to write the entry again.
+    expect(depths).toEqual([1]);
+    act(() => void Nav.back());
+    expect(screen.getByText('step 1')).toBeTruthy();
+    act(() => void Nav.back());
+    expect(screen.queryByText(/^step/)).toBeNull();
+
+    act(() => void Nav.push(() => <Counter name="profile" />));
+    act(() => void Nav.push(() => <Steps />));
+    fireEvent.click(screen.getByText('step 1'));
+    act(() => stack.truncate(0));
+    expect(screen.queryByText(/^step|^profile/)).toBeNull();
   });
 });

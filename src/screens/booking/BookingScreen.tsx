@@ -1,5 +1,5 @@
 import { useCallback, useReducer, useRef, useState, type Dispatch } from 'react';
-import { Nav, useHeadingFocusOnChange } from '../../app/navigation';
+import { Nav, useBackHandler, useHeadingFocusOnChange, useTapGuard } from '../../app/navigation';
 import { a11yLabel } from '../../app/a11y_labels';
 import { uiLang } from '../../app/text_lang';
 import { useLanguage } from '../../app/use_language';
@@ -15,6 +15,9 @@ import { SuccessPage } from './SuccessPage';
 import styles from './BookingScreen.module.css';
 
 const closeScreen = () => Nav.pop();
+
+/** A step shows at once; a quick second tap within this time belongs to the step it came from. */
+const STEP_TAP_GUARD_MS = 260;
 
 /**
  * Booking one lesson with one tutor in three steps, then the success page.
@@ -32,20 +35,33 @@ export function BookingScreen({ teacher }: { teacher: Teacher }) {
   const prevStep = useCallback(() => dispatch({ type: 'prevStep' }), []);
   // On step 1 the top-bar back closes the screen; later it steps back.
   const onTopBack = state.currentStep === 0 ? closeScreen : prevStep;
+  // The phone's back button does the same, so a half-made booking keeps its choices.
+  const steppedBack = state.currentStep > 0 && !state.bookingDone;
+  useBackHandler(() => {
+    if (steppedBack) prevStep();
+    return steppedBack;
+  });
+  const screenRef = useRef<HTMLDivElement>(null);
+  useTapGuard(screenRef, `${state.currentStep}:${state.bookingDone}`, STEP_TAP_GUARD_MS);
+
   // A new step, or the success page, takes focus on its first heading so that it is announced.
   const shown = useRef<HTMLDivElement>(null);
   useHeadingFocusOnChange(shown, state.bookingDone ? 'done' : state.currentStep);
+  const successRef = useCallback((element: HTMLDivElement | null) => {
+    screenRef.current = element;
+    shown.current = element;
+  }, []);
 
   if (state.bookingDone) {
     return (
-      <div ref={shown} className={styles.screen} dir="rtl" data-screen="BookingScreen">
+      <div ref={successRef} className={styles.screen} dir="rtl" data-screen="BookingScreen">
         <SuccessPage />
       </div>
     );
   }
 
   return (
-    <div className={`${styles.screen} ${styles.steps}`} dir="rtl" data-screen="BookingScreen" data-step={state.currentStep}>
+    <div ref={screenRef} className={`${styles.screen} ${styles.steps}`} dir="rtl" data-screen="BookingScreen" data-step={state.currentStep}>
       <header className={styles.topBar}>
         <TopBack onTap={onTopBack} />
         <h1 className={styles.title}>حجز درس جديد</h1>

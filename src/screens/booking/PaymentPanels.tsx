@@ -1,7 +1,13 @@
 import { useId } from 'react';
 import { TextField } from '../../widgets/shared_widgets';
 import { WALLET_BALANCE_TEXT, remainingBalance } from './booking_state';
+import { formatAccount, formatCardNumber, formatCvv, formatExpiry, reformatOnInput } from './PaymentPanels.format';
 import styles from './PaymentPanels.module.css';
+
+const onAccountInput = reformatOnInput(formatAccount);
+const onCardInput = reformatOnInput(formatCardNumber);
+const onExpiryInput = reformatOnInput(formatExpiry);
+const onCvvInput = reformatOnInput(formatCvv);
 
 // The entry fields below are uncontrolled and bound to nothing: no state reads,
 // logs or keeps what is typed, and it disappears with the panel.
@@ -49,7 +55,14 @@ export function BaridiMobPanel({ price }: { price: number }) {
       <span id={instructionId} className={styles.instruction}>
         أدخل رقم الحساب الجاري أو الـ RIP الخاص بك:
       </span>
-      <TextField type="text" inputMode="numeric" boxClassName={styles.entry} aria-labelledby={instructionId} placeholder="مثال: 00799999000012345678" />
+      <TextField
+        type="text"
+        inputMode="numeric"
+        onInput={onAccountInput}
+        boxClassName={styles.entry}
+        aria-labelledby={instructionId}
+        placeholder="مثال: 00799999000012345678"
+      />
       <div className={styles.spread}>
         <span className={styles.dueLabel}>المبلغ المطلوب دفعه:</span>
         <span className={styles.due} data-testid="baridimob-due">{`${price} دج`}</span>
@@ -80,6 +93,9 @@ export function GoldCardPanel() {
           type="text"
           inputMode="numeric"
           dir="ltr"
+          onInput={onCardInput}
+          enterKeyHint="next"
+          onEnter={focusNextField}
           className={styles.cardNumber}
           boxClassName={styles.entry}
           aria-labelledby={numberId}
@@ -91,7 +107,15 @@ export function GoldCardPanel() {
           <span id={expiryId} className={styles.fieldLabel}>
             تاريخ الصلاحية
           </span>
-          <TextField type="text" boxClassName={styles.entry} aria-labelledby={expiryId} placeholder="MM/YY" />
+          <TextField
+            type="text"
+            onInput={onExpiryInput}
+            enterKeyHint="next"
+            onEnter={focusNextField}
+            boxClassName={styles.entry}
+            aria-labelledby={expiryId}
+            placeholder="MM/YY"
+          />
         </div>
         <div className={styles.fieldGroup}>
           <span id={cvvId} className={styles.fieldLabel}>
@@ -104,6 +128,7 @@ export function GoldCardPanel() {
             autoComplete="off"
             autoCorrect="off"
             autoCapitalize="off"
+            onInput={onCvvInput}
             boxClassName={styles.entry}
             aria-labelledby={cvvId}
             placeholder="•••"
@@ -112,4 +137,13 @@ export function GoldCardPanel() {
       </div>
     </div>
   );
+}
+
+/** The "next" key of a card field: focus moves to the panel's following field. */
+function focusNextField() {
+  const current = document.activeElement;
+  const panel = current instanceof HTMLElement ? current.closest('[data-testid="panel-goldcard"]') : null;
+  if (!panel) return;
+  const fields = [...panel.querySelectorAll('input')];
+  fields[fields.indexOf(current as HTMLInputElement) + 1]?.focus();
 }

@@ -88,6 +88,8 @@ export const Step3Payment = memo(function Step3Payment(props: Step3Props) {
           placeholder={COUPON_HINT}
           defaultValue={coupon.text}
           onChangeText={(text) => coupon.update(text)}
+          enterKeyHint="go"
+          onEnter={applyCoupon}
         />
         <button type="button" className={styles.apply} onClick={applyCoupon}>
           تطبيق

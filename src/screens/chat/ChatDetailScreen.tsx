@@ -30,6 +30,7 @@ export function ChatDetailScreen({ teacher }: ChatDetailScreenProps) {
   const inputRef = useRef<HTMLInputElement>(null);
   const scrollToBottom = useScrollToBottom(listRef);
   const keyboard = useKeyboardInset();
+  useNewestKeptInView(listRef, keyboard);
 
   // The page opens at the top and glides to the newest message once drawn.
   useEffect(() => {
@@ -143,3 +144,27 @@ const Composer = memo(function Composer({ inputRef, onSend }: ComposerProps) {
     </form>
   );
 });
+
+/**
+ * When the keyboard opens (or closes) the message list gets shorter; if the
+ * newest message was in view, it stays in view, just above the composer.
+ */
+function useNewestKeptInView(listRef: RefObject<HTMLDivElement | null>, keyboard: number) {
+  const atEnd = useRef(true);
+  const lastKeyboard = useRef(keyboard);
+  useEffect(() => {
+    const list = listRef.current;
+    if (!list) return undefined;
+    const onScroll = () => {
+      atEnd.current = list.scrollHeight - list.clientHeight - list.scrollTop < 48;
+    };
+    list.addEventListener('scroll', onScroll, { passive: true });
+    return () => list.removeEventListener('scroll', onScroll);
+  }, [listRef]);
+  useLayoutEffect(() => {
+    if (lastKeyboard.current === keyboard) return;
+    lastKeyboard.current = keyboard;
+    const list = listRef.current;
+    if (list && atEnd.current) list.scrollTop = list.scrollHeight;
+  }, [listRef, keyboard]);
+}

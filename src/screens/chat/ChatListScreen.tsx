@@ -43,6 +43,7 @@ export const ChatListScreen = memo(function ChatListScreen() {
           value={searchQuery}
           onChangeText={onSearchChange}
           placeholder="ابحث في المحادثات..."
+          enterKeyHint="search"
           aria-label="ابحث في المحادثات"
           boxClassName={styles.searchBox}
           leading={<Icon name="search" variant="round" size={20} color="var(--gold)" />}

@@ -10,6 +10,7 @@ import { WalletScreen } from '../wallet/WalletScreen';
 import { ChatListScreen } from '../chat/ChatListScreen';
 import { AccountScreen } from '../account/AccountScreen';
 import { NavItem } from './NavItem';
+import { toastAbove } from '../../widgets/shared_widgets';
 import styles from './MainShell.module.css';
 
 const TAB_SCREENS = [HomeMapScreen, SubjectsScreen, WalletScreen, ChatListScreen, AccountScreen] as const;
@@ -35,7 +36,7 @@ export function MainShell() {
       navItem(4, 'person', 'person', Tr.get('nav_account')),
     ];
     return (
-      <nav ref={nav} id="shell-nav" className={styles.nav} aria-label={a11yLabel('main_navigation')} lang={uiLang()}>
+      <nav ref={nav} id="shell-nav" className={styles.nav} aria-label={a11yLabel('main_navigation')} lang={uiLang()} {...toastAbove}>
         {items}
       </nav>
     );

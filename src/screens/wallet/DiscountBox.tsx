@@ -27,6 +27,8 @@ export const DiscountBox = memo(function DiscountBox() {
           ref={discountCodeInput}
           aria-labelledby={headingId}
           placeholder="أدخل كود الخصم..."
+          enterKeyHint="go"
+          onEnter={apply}
           boxClassName={styles.field}
           className={styles.input}
         />

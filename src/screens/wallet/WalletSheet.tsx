@@ -4,6 +4,7 @@ import { uiLang } from '../../app/text_lang';
 import { useLanguage } from '../../app/use_language';
 import { Icon } from '../../widgets/Icon';
 import { TextField } from '../../widgets/TextField';
+import { toastAbove } from '../../widgets/toast_place';
 import styles from './WalletSheet.module.css';
 
 interface WalletSheetProps {
@@ -32,7 +33,7 @@ export function WalletSheet({ title, confirmLabel, onClose, onConfirm, children 
         </button>
       </div>
       <div className={styles.fields}>{children}</div>
-      <button type="button" className={styles.confirm} onClick={onConfirm}>
+      <button type="button" className={styles.confirm} onClick={onConfirm} {...toastAbove}>
         {confirmLabel}
       </button>
     </div>
@@ -46,10 +47,13 @@ interface SheetFieldProps {
   readonly leading: ReactNode;
   readonly trailing?: ReactNode;
   readonly numeric?: boolean;
+  /** The keyboard's action key: on to the next field, or the sheet's confirm on the last one. */
+  readonly onEnter: () => void;
+  readonly isLast?: boolean;
 }
 
 /** A field block: bold label, then a 50-high single-line field with gold icons. */
-export function SheetField({ label, hint, inputRef, leading, trailing, numeric = false }: SheetFieldProps) {
+export function SheetField({ label, hint, inputRef, leading, trailing, numeric = false, onEnter, isLast = false }: SheetFieldProps) {
   const labelId = useId();
   return (
     <div className={styles.block}>
@@ -61,6 +65,8 @@ export function SheetField({ label, hint, inputRef, leading, trailing, numeric =
         aria-labelledby={labelId}
         placeholder={hint}
         inputMode={numeric ? 'numeric' : 'text'}
+        enterKeyHint={isLast ? 'go' : 'next'}
+        onEnter={onEnter}
         leading={leading}
         trailing={trailing}
         boxClassName={styles.field}

@@ -25,6 +25,8 @@ function ChargeSheet({ onClose }: { readonly onClose: () => void }) {
         label="كود الشحن"
         hint="أدخل كود الشحن المكون من 12 رقم..."
         inputRef={chargeCodeInput}
+        isLast
+        onEnter={confirm}
         leading={<FieldIcon name="vpn_key" variant="outlined" />}
       />
     </WalletSheet>
@@ -60,6 +62,7 @@ function TransferSheet({ isRequest, onClose }: { readonly isRequest: boolean; re
         hint="أدخل الـ ID الخاص بالمستخدم الآخر..."
         inputRef={userIdInput}
         numeric
+        onEnter={() => amountInput.current?.focus()}
         leading={<FieldIcon name="person_outline" variant="round" />}
         trailing={<FieldIcon name="qr_code_scanner" variant="round" />}
       />
@@ -68,6 +71,8 @@ function TransferSheet({ isRequest, onClose }: { readonly isRequest: boolean; re
         hint="أدخل المبلغ بالدينار الجزائري..."
         inputRef={amountInput}
         numeric
+        isLast
+        onEnter={confirm}
         leading={<FieldIcon name="payments" variant="outlined" />}
       />
     </WalletSheet>
