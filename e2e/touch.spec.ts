@@ -300,7 +300,7 @@ test.describe('toasts never cover what they answer', () => {
     await openShell(page);
     await wallet(page);
     await page.getByRole('button', { name: 'تفعيل' }).tap();
-    await expectToastClear(page, page.getByRole('navigation', { name: 'إلمورا تعليم' }));
+    await expectToastClear(page, page.getByRole('navigation', { name: 'التنقل الرئيسي' }));
     await snap(page, testInfo, 'toast-shell');
     await expect(toast(page)).toHaveCount(0, { timeout: 4000 });
 
@@ -488,8 +488,9 @@ test.describe('touch targets', () => {
 });
 
 test.describe('content that scrolls inside a sheet', () => {
-  // A short screen, so the transfer sheet's fields scroll inside it.
-  test.use({ viewport: { width: 390, height: 300 } });
+  // A short upright screen (a small phone, or one zoomed in), so the transfer
+  // sheet's fields scroll inside it.
+  test.use({ viewport: { width: 320, height: 330 } });
 
   test('scrolls under the finger; a drag down closes the sheet only from the handle or with the content at its top', async ({ page }) => {
     await openShell(page);
