@@ -66,7 +66,7 @@ export async function launchChromium({ proxyPort, executablePath }) {
     acceptInsecureCerts: true,
     defaultViewport: { ...VIEWPORT, isMobile: true, hasTouch: true },
     env: { ...process.env, TZ: 'Africa/Algiers' },
-    args: [`--proxy-server=127.0.0.1:${proxyPort}`, '--proxy-bypass-list=<-loopback>;127.0.0.1', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--lang=ar-DZ'],
+    args: [...(process.getuid?.() === 0 ? ['--no-sandbox'] : []), `--proxy-server=127.0.0.1:${proxyPort}`, '--proxy-bypass-list=<-loopback>;127.0.0.1', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--lang=ar-DZ'],
   });
   const page = await browser.newPage();
   return puppeteerDriver('chromium', browser, page, { touch: true });
@@ -83,6 +83,7 @@ function puppeteerDriver(name, browser, page, { touch }) {
     enter: () => page.keyboard.press('Enter'),
     back: () => page.evaluate('history.back()'),
     screenshot: (path) => page.screenshot({ path }),
+    capture: async () => Buffer.from(await page.screenshot()),
     close: () => browser.close(),
   };
 }
@@ -160,6 +161,7 @@ export async function launchWebKit({ proxyPort, driverPort }) {
     enter: () => keys('\uE007'),
     back: () => wd('POST', `${s}/back`, {}),
     screenshot: async (path) => writeFileSync(path, Buffer.from(await wd('GET', `${s}/screenshot`), 'base64')),
+    capture: async () => Buffer.from(await wd('GET', `${s}/screenshot`), 'base64'),
     close: async () => {
       await wd('DELETE', s).catch(() => {});
       try {

@@ -4,6 +4,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { VIEWPORT } from './drivers.mjs';
+import { pixelAt } from './png.mjs';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 const HELPERS = readFileSync(join(here, 'page_helpers.js'), 'utf8');
@@ -101,8 +103,30 @@ export class Walker {
     );
     for (const photo of photos) {
       if (photo.female && !/blur/.test(photo.filter)) throw new Error(`a woman's photo in ${what} is not blurred (${photo.filter})`);
-      if (photo.loading === 'lazy') throw new Error(`a photo in ${what} on screen waits for lazy loading`);
     }
+  }
+
+  /**
+   * The largest photo in `within` is on the screen in the first picture taken
+   * once it has loaded and stopped moving: not the blank disc behind it.
+   */
+  async photoPainted(within, what) {
+    const largest = (w) => {
+      const images = [...document.querySelectorAll(`${w} [data-testid="privacy-avatar"] img`)].filter((img) => img.getBoundingClientRect().width > 0);
+      const img = images.sort((a, b) => b.getBoundingClientRect().width - a.getBoundingClientRect().width)[0];
+      if (!img || !img.complete || img.naturalWidth === 0 || window.__j.moving(`${w} [data-testid="privacy-avatar"] img`)) return null;
+      const box = img.getBoundingClientRect();
+      return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+    };
+    let point = await this.until(largest, [within], `the photo of ${what} to load`);
+    for (;;) {
+      await sleep(50);
+      const now = await this.driver.eval(largest, within);
+      if (now && Math.abs(now.x - point.x) < 0.5 && Math.abs(now.y - point.y) < 0.5) break;
+      point = now ?? point;
+    }
+    const [r, g, b] = pixelAt(await this.driver.capture(), Math.round(point.x * VIEWPORT.deviceScaleFactor), Math.round(point.y * VIEWPORT.deviceScaleFactor));
+    if (r > 245 && g > 245 && b > 245) throw new Error(`the photo of ${what} has loaded but the screen shows a blank disc`);
   }
 }
 
@@ -166,6 +190,7 @@ export const JOURNEYS = [
       await w.tapOn({ within: DIALOG, text: 'احجز درس الآن' }, "the sheet's book button");
       await w.see({ css: `${PROFILE} header h2`, text: name, contains: true }, 'the profile');
       await w.gone({ css: DIALOG }, 'the preview sheet');
+      await w.photoPainted(PROFILE, 'the profile');
       await w.photosRight(PROFILE, 'the profile');
       await w.shot('profile');
       await w.tapOn({ within: PROFILE, text: 'احجز درس الآن' }, "the profile's book button");
@@ -197,7 +222,7 @@ export const JOURNEYS = [
       for (const [label, shot] of [['المواد', 'tab-subjects'], ['إلمورا باي', 'tab-wallet'], ['رسائلي', 'tab-chats'], ['حسابي', 'tab-account'], ['الرئيسية', 'tab-home']]) {
         await w.tapOn(nav(label), `the ${label} tab`);
         await w.until((q) => window.__j.attr(q, 'aria-current') === 'page', [nav(label)], `the ${label} tab to be current`);
-        if (label === 'حسابي') await w.photosRight('[data-screen="AccountScreen"]', 'the account tab').catch((error) => { if (!/load/.test(error.message)) throw error; });
+        if (label === 'حسابي') await w.photoPainted('[data-screen="AccountScreen"]', 'the account tab');
         await w.shot(shot);
       }
     },
@@ -214,6 +239,7 @@ export const JOURNEYS = [
       const id = await w.attr(card, 'data-id');
       await w.tapOn(card, 'the third tutor card');
       await w.see({ css: `${PROFILE} header h2`, text: nameOf(id), contains: true }, 'the profile');
+      await w.photoPainted(PROFILE, 'the profile');
       await w.photosRight(PROFILE, 'the profile');
       await w.shot('subjects-profile');
       await w.tapOn({ within: PROFILE, css: 'header button', text: 'رجوع' }, 'the back button');

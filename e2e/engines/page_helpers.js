@@ -17,7 +17,15 @@ function installHelpers() {
       return query.prefix ? text.startsWith(query.text) : query.contains ? text.includes(query.text) : text === query.text;
     });
   };
+  // Whether the element or one of its ancestors is still sliding or fading (looping animations aside).
+  const moving = (el) => {
+    for (let node = el; node && node.getAnimations; node = node.parentElement) {
+      if (node.getAnimations().some((a) => a.playState === 'running' && a.effect && a.effect.getTiming().iterations !== Infinity)) return true;
+    }
+    return false;
+  };
   window.__j = {
+    moving: (css) => [...document.querySelectorAll(css)].some(moving),
     count: (query) => all(query).length,
     text: (query) => {
       const el = all(query)[query.nth || 0];
@@ -26,7 +34,7 @@ function installHelpers() {
     /** The centre of the nth match when a tap there would reach it, else null. */
     point: (query) => {
       const el = all(query)[query.nth || 0];
-      if (!el) return null;
+      if (!el || moving(el)) return null;
       const box0 = el.getBoundingClientRect();
       if (box0.top < 0 || box0.bottom > innerHeight || box0.left < 0 || box0.right > innerWidth) el.scrollIntoView({ block: 'center', inline: 'center' });
       const box = el.getBoundingClientRect();
@@ -48,7 +56,6 @@ function installHelpers() {
         return {
           female: avatar.hasAttribute('data-female'),
           loaded: Boolean(img && img.complete && img.naturalWidth > 0),
-          loading: img ? img.getAttribute('loading') : null,
           filter: blurLayer ? getComputedStyle(blurLayer).filter : 'none',
         };
       }),

@@ -31,6 +31,9 @@ mkdirSync(SHOTS, { recursive: true });
 mkdirSync(join(root, 'test-results'), { recursive: true });
 
 const tls = makeCertificate(REMOTE_HOSTS);
+// Chromium (here only for side-by-side pictures) talks to its vendor's services on its own; those
+// requests are listed, not counted. Its real journeys (Playwright) intercept every request.
+const BROWSER_OWN = { chromium: /^https:\/\/([a-z0-9-]+\.)*(googleapis|google|gvt1)\.com(:443)?$/ };
 const log = (line) => console.log(line);
 
 async function runEngine(engine) {
@@ -39,6 +42,7 @@ async function runEngine(engine) {
   const chromiumPath = findChromium();
   if (!enginePresent(engine, chromiumPath)) {
     results.push({ engine, name: 'browser present', ok: false, error: `${engine} is not installed` });
+    log(`  ✘ [${engine}] ${engine} is not installed`);
     return results;
   }
   const host = await startHost({ dist: DIST, appPort: app, proxyPort: proxy, tls });
@@ -53,6 +57,7 @@ async function runEngine(engine) {
   } catch (error) {
     await host.close();
     results.push({ engine, name: 'browser starts', ok: false, error: error.message });
+    log(`  ✘ [${engine}] the browser did not start: ${error.message}`);
     return results;
   }
   log(`[${engine}] taps: ${driver.input}`);
@@ -68,7 +73,10 @@ async function runEngine(engine) {
       await walker.shot('failed').catch(() => {});
     }
     const probe = await driver.eval(() => window.__engineProbe ?? { errors: ['the probe script did not run'], stray: [] }).catch((e) => ({ errors: [`probe unreadable: ${e.message}`], stray: [] }));
-    const problems = [...(error ? [error] : []), ...probe.errors.map((e) => `page: ${e}`), ...probe.stray.map((u) => `request from the page to the internet: ${u}`), ...host.stray.slice(strayBefore).map((u) => `request to the internet: ${u}`)];
+    const problems = [...(error ? [error] : []), ...probe.errors.map((e) => `page: ${e}`), ...probe.stray.map((u) => `request from the page to the internet: ${u}`), ...host.stray
+        .slice(strayBefore)
+        .filter((u) => !BROWSER_OWN[engine]?.test(u))
+        .map((u) => `request to the internet: ${u}`)];
     const ok = problems.length === 0;
     const seconds = ((Date.now() - started) / 1000).toFixed(1);
     results.push({ engine, name: journey.name, ok, error: problems.join('\n      ') || undefined, seconds: Number(seconds) });
