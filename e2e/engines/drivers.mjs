@@ -82,6 +82,7 @@ function puppeteerDriver(name, browser, page, { touch }) {
     type: (text) => page.keyboard.type(text),
     enter: () => page.keyboard.press('Enter'),
     back: () => page.evaluate('history.back()'),
+    frames: () => page.evaluate('new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(true))))'),
     screenshot: (path) => page.screenshot({ path }),
     capture: async () => Buffer.from(await page.screenshot()),
     close: () => browser.close(),
@@ -160,6 +161,8 @@ export async function launchWebKit({ proxyPort, driverPort }) {
     type: keys,
     enter: () => keys('\uE007'),
     back: () => wd('POST', `${s}/back`, {}),
+    // Two frames drawn: WebKit's screenshot is the last frame it composited.
+    frames: () => wd('POST', `${s}/execute/async`, { script: 'const done = arguments[arguments.length - 1]; requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(() => done(true), 50)));', args: [] }),
     screenshot: async (path) => writeFileSync(path, Buffer.from(await wd('GET', `${s}/screenshot`), 'base64')),
     capture: async () => Buffer.from(await wd('GET', `${s}/screenshot`), 'base64'),
     close: async () => {

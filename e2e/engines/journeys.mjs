@@ -88,6 +88,7 @@ export class Walker {
 
   async shot(name) {
     await sleep(400);
+    await this.driver.frames();
     await this.driver.screenshot(join(this.shotDir, `${this.driver.name}-${name}.png`));
   }
 
@@ -125,6 +126,7 @@ export class Walker {
       if (now && Math.abs(now.x - point.x) < 0.5 && Math.abs(now.y - point.y) < 0.5) break;
       point = now ?? point;
     }
+    await this.driver.frames();
     const [r, g, b] = pixelAt(await this.driver.capture(), Math.round(point.x * VIEWPORT.deviceScaleFactor), Math.round(point.y * VIEWPORT.deviceScaleFactor));
     if (r > 245 && g > 245 && b > 245) throw new Error(`the photo of ${what} has loaded but the screen shows a blank disc`);
   }
@@ -277,7 +279,8 @@ export const JOURNEYS = [
       await w.driver.type(message);
       await w.until((q, m) => document.querySelector(q.css).value === m, [field, message], 'the typed text');
       await w.tapOn({ within: CHAT, text: 'إرسال' }, 'the send button');
-      await w.until((m) => [...document.querySelectorAll('[data-screen="ChatDetailScreen"] [data-testid="message"] p')].at(-1)?.textContent === m, [message], 'the sent message');
+      // WebKit draws it with a zero-width non-joiner after the tanween (src/widgets/arabic_marks.ts).
+      await w.until((m) => [...document.querySelectorAll('[data-screen="ChatDetailScreen"] [data-testid="message"] p')].at(-1)?.textContent.replaceAll('\u200c', '') === m, [message], 'the sent message');
       await w.shot('conversation');
     },
   },

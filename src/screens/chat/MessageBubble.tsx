@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { drawnText } from '../../widgets/arabic_marks';
 import { Icon } from '../../widgets/Icon';
 import type { ChatMessage } from './chat_data';
 import styles from './MessageBubble.module.css';
@@ -20,7 +21,7 @@ export const MessageBubble = memo(function MessageBubble({ message, timeLabel }:
     <div className={mine ? `${styles.entry} ${styles.mine}` : `${styles.entry} ${styles.theirs}`} data-testid="message" data-mine={mine || undefined}>
       {/* dir="auto": an Arabic message keeps its own reading order inside the left-to-right page. */}
       <p className={styles.bubble} dir="auto">
-        {message.text}
+        {drawnText(message.text)}
       </p>
       <span className={styles.timeLine}>
         <span data-testid="message-time">{timeLabel}</span>
