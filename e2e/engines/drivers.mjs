@@ -4,7 +4,7 @@
 // WebDriver (plain HTTP to WebKitWebDriver), Chromium over CDP (puppeteer-core).
 import { spawn } from 'node:child_process';
 import { existsSync, writeFileSync } from 'node:fs';
-import puppeteer from 'puppeteer-core';
+import { launch } from 'puppeteer-core';
 
 export const VIEWPORT = { width: 390, height: 844, deviceScaleFactor: 2 };
 const MINIBROWSER = '/usr/lib/x86_64-linux-gnu/webkit2gtk-4.1/MiniBrowser';
@@ -21,7 +21,7 @@ const call = (fn, args) => `(${fn.toString()})(...${JSON.stringify(args)})`;
 
 /** Firefox ESR over WebDriver BiDi, set up as a phone has it: overlay scrollbars, touch events, phone viewport. */
 export async function launchFirefox({ proxyPort, executablePath = '/usr/bin/firefox-esr' }) {
-  const browser = await puppeteer.launch({
+  const browser = await launch({
     browser: 'firefox',
     executablePath,
     headless: true,
@@ -60,7 +60,7 @@ export async function launchFirefox({ proxyPort, executablePath = '/usr/bin/fire
 
 /** Debian Chromium over CDP, with real touch; used for the side-by-side pictures. */
 export async function launchChromium({ proxyPort, executablePath }) {
-  const browser = await puppeteer.launch({
+  const browser = await launch({
     executablePath,
     headless: true,
     acceptInsecureCerts: true,

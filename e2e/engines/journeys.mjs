@@ -5,10 +5,10 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { VIEWPORT } from './drivers.mjs';
+import { installHelpers } from './page_helpers.mjs';
 import { pixelAt } from './png.mjs';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
-const HELPERS = readFileSync(join(here, 'page_helpers.js'), 'utf8');
 const TEACHERS = JSON.parse(readFileSync(join(here, '..', '..', 'src', 'data', '__fixtures__', 'teachers-seed42.json'), 'utf8')).teachers;
 const nameOf = (id) => TEACHERS.find((t) => t.id === id)?.name;
 
@@ -25,7 +25,7 @@ export class Walker {
   async open() {
     await this.driver.goto(`${this.origin}/`);
     await this.until(() => document.readyState === 'complete', [], 'the page loads');
-    await this.driver.eval(new Function(`return (${HELPERS.slice(HELPERS.indexOf('function installHelpers'))})()`));
+    await this.driver.eval(installHelpers);
   }
 
   /** Polls fn in the page until it returns something truthy. */
@@ -45,23 +45,23 @@ export class Walker {
   }
 
   count(query) {
-    return this.driver.eval((q) => window.__j.count(q), query);
+    return this.driver.eval((q) => window.ilmoraJourney.count(q), query);
   }
 
   text(query) {
-    return this.driver.eval((q) => window.__j.text(q), query);
+    return this.driver.eval((q) => window.ilmoraJourney.text(q), query);
   }
 
   attr(query, name) {
-    return this.driver.eval((q, n) => window.__j.attr(q, n), query, name);
+    return this.driver.eval((q, n) => window.ilmoraJourney.attr(q, n), query, name);
   }
 
   async see(query, what = JSON.stringify(query)) {
-    await this.until((q) => window.__j.count(q) > (q.nth || 0), [query], what);
+    await this.until((q) => window.ilmoraJourney.count(q) > (q.nth || 0), [query], what);
   }
 
   async gone(query, what = JSON.stringify(query)) {
-    await this.until((q) => window.__j.count(q) === 0, [query], `${what} to close`);
+    await this.until((q) => window.ilmoraJourney.count(q) === 0, [query], `${what} to close`);
   }
 
   /** Waits until the element can be reached by a finger and taps its centre. */
@@ -69,14 +69,14 @@ export class Walker {
     // Two equal readings in a row: the element has stopped moving (sheets and pages slide in).
     let previous = null;
     const point = await this.until(
-      (q) => window.__j.point(q),
+      (q) => window.ilmoraJourney.point(q),
       [query],
       `${what} to be tappable`,
     );
     previous = point;
     for (let i = 0; i < 20; i += 1) {
       await sleep(60);
-      const now = await this.driver.eval((q) => window.__j.point(q), query);
+      const now = await this.driver.eval((q) => window.ilmoraJourney.point(q), query);
       if (now && previous && Math.abs(now.x - previous.x) < 0.5 && Math.abs(now.y - previous.y) < 0.5) {
         await this.driver.tap(now.x, now.y);
         return;
@@ -96,7 +96,7 @@ export class Walker {
   async photosRight(within, what) {
     const photos = await this.until(
       (w) => {
-        const list = window.__j.photos(w);
+        const list = window.ilmoraJourney.photos(w);
         return list.length > 0 && list.every((p) => p.loaded) ? list : null;
       },
       [within],
@@ -114,8 +114,8 @@ export class Walker {
   async photoPainted(within, what) {
     const largest = (w) => {
       const images = [...document.querySelectorAll(`${w} [data-testid="privacy-avatar"] img`)].filter((img) => img.getBoundingClientRect().width > 0);
-      const img = images.sort((a, b) => b.getBoundingClientRect().width - a.getBoundingClientRect().width)[0];
-      if (!img || !img.complete || img.naturalWidth === 0 || window.__j.moving(`${w} [data-testid="privacy-avatar"] img`)) return null;
+      const img = images.toSorted((a, b) => b.getBoundingClientRect().width - a.getBoundingClientRect().width)[0];
+      if (!img || !img.complete || img.naturalWidth === 0 || window.ilmoraJourney.moving(`${w} [data-testid="privacy-avatar"] img`)) return null;
       const box = img.getBoundingClientRect();
       return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
     };
@@ -149,7 +149,7 @@ async function skipOnboarding(w) {
 /** Centre of a tutor marker a finger can reach, clear of the header, the buttons and the counter. */
 function reachableMarker() {
   const header = document.querySelector('[data-screen="HomeMapScreen"] header').getBoundingClientRect();
-  for (const marker of [...document.querySelectorAll('[data-marker="tutor"]')].reverse()) {
+  for (const marker of [...document.querySelectorAll('[data-marker="tutor"]')].toReversed()) {
     const box = marker.getBoundingClientRect();
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;
@@ -177,7 +177,7 @@ export const JOURNEYS = [
       await w.shot('map');
       const chip = { css: `${MAP} [data-category="physics"]` };
       await w.tapOn(chip, 'the physics chip');
-      await w.until((q) => window.__j.attr(q, 'aria-pressed') === 'true', [chip], 'the physics chip to be selected');
+      await w.until((q) => window.ilmoraJourney.attr(q, 'aria-pressed') === 'true', [chip], 'the physics chip to be selected');
       await w.until(() => !document.querySelector('[data-testid="tutor-counter"]').textContent.startsWith('40 '), [], 'the counter to change');
       await w.shot('map-physics');
       const before = await w.driver.eval(markerIds);
@@ -199,7 +199,7 @@ export const JOURNEYS = [
       await w.see({ css: BOOKING }, 'the booking screen');
       await w.shot('booking-1');
       await w.tapOn({ within: BOOKING, text: 'التالي' }, 'next (date and time)');
-      await w.until((q) => window.__j.attr(q, 'data-step') === '1', [{ css: BOOKING }], 'the lesson-mode step');
+      await w.until((q) => window.ilmoraJourney.attr(q, 'data-step') === '1', [{ css: BOOKING }], 'the lesson-mode step');
       await w.shot('booking-2');
       await w.tapOn({ within: BOOKING, text: 'التالي' }, 'next (lesson mode)');
       await w.see({ css: '[data-testid="booking-summary"]', text: 'يوليو 12, 2026', contains: true }, 'the summary');
@@ -210,7 +210,7 @@ export const JOURNEYS = [
       await w.tapOn({ text: 'العودة للرئيسية' }, 'back home');
       await w.gone({ css: BOOKING }, 'the booking');
       await w.gone({ css: PROFILE }, 'the profile');
-      await w.until((q) => window.__j.attr(q, 'aria-pressed') === 'true', [chip], 'the physics chip still selected');
+      await w.until((q) => window.ilmoraJourney.attr(q, 'aria-pressed') === 'true', [chip], 'the physics chip still selected');
       const after = await w.driver.eval(markerIds);
       if (after !== before) throw new Error('the markers changed after the road');
       await w.until((id) => document.querySelectorAll('[data-marker="tutor"][data-selected]').length === 1 && document.querySelector(`[data-marker="tutor"][data-teacher-id="${id}"]`)?.dataset.selected === 'true', [target.id], 'the same tutor still selected');
@@ -223,7 +223,7 @@ export const JOURNEYS = [
       await skipOnboarding(w);
       for (const [label, shot] of [['المواد', 'tab-subjects'], ['إلمورا باي', 'tab-wallet'], ['رسائلي', 'tab-chats'], ['حسابي', 'tab-account'], ['الرئيسية', 'tab-home']]) {
         await w.tapOn(nav(label), `the ${label} tab`);
-        await w.until((q) => window.__j.attr(q, 'aria-current') === 'page', [nav(label)], `the ${label} tab to be current`);
+        await w.until((q) => window.ilmoraJourney.attr(q, 'aria-current') === 'page', [nav(label)], `the ${label} tab to be current`);
         if (label === 'حسابي') await w.photoPainted('[data-screen="AccountScreen"]', 'the account tab');
         await w.shot(shot);
       }
@@ -246,7 +246,7 @@ export const JOURNEYS = [
       await w.shot('subjects-profile');
       await w.tapOn({ within: PROFILE, css: 'header button', text: 'رجوع' }, 'the back button');
       await w.gone({ css: PROFILE }, 'the profile');
-      await w.until((q) => window.__j.attr(q, 'aria-current') === 'page', [nav('المواد')], 'the subjects tab');
+      await w.until((q) => window.ilmoraJourney.attr(q, 'aria-current') === 'page', [nav('المواد')], 'the subjects tab');
     },
   },
   {

@@ -5,7 +5,7 @@
 (function () {
   var allowed = [location.origin, 'https://tile.openstreetmap.org', 'https://a.tile.openstreetmap.fr', 'https://b.tile.openstreetmap.fr', 'https://c.tile.openstreetmap.fr', 'https://images.unsplash.com'];
   var probe = { errors: [], stray: [] };
-  window.__engineProbe = probe;
+  window.ilmoraProbe = probe;
   window.addEventListener('error', function (event) {
     // Failed images and other resources also fire "error" (on the element, captured here); those are not script errors.
     if (event.target && event.target !== window) return;

@@ -72,7 +72,7 @@ async function runEngine(engine) {
       error = caught.message;
       await walker.shot('failed').catch(() => {});
     }
-    const probe = await driver.eval(() => window.__engineProbe ?? { errors: ['the probe script did not run'], stray: [] }).catch((e) => ({ errors: [`probe unreadable: ${e.message}`], stray: [] }));
+    const probe = await driver.eval(() => window.ilmoraProbe ?? { errors: ['the probe script did not run'], stray: [] }).catch((e) => ({ errors: [`probe unreadable: ${e.message}`], stray: [] }));
     const problems = [...(error ? [error] : []), ...probe.errors.map((e) => `page: ${e}`), ...probe.stray.map((u) => `request from the page to the internet: ${u}`), ...host.stray
         .slice(strayBefore)
         .filter((u) => !BROWSER_OWN[engine]?.test(u))

@@ -6,14 +6,14 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import puppeteer from 'puppeteer-core';
+import { launch } from 'puppeteer-core';
 import { findChromium } from '../../scripts/find-chromium.mjs';
 
 const SHOTS = resolve(fileURLToPath(new URL('../../screenshots', import.meta.url)));
 const ENGINES = ['chromium', 'firefox', 'webkit'];
 const steps = process.argv.slice(2).length ? process.argv.slice(2) : ['map', 'conversation', 'profile'];
 
-const browser = await puppeteer.launch({ executablePath: findChromium(), headless: true, args: process.getuid?.() === 0 ? ['--no-sandbox'] : [], defaultViewport: { width: 3 * 390 + 40, height: 844 + 40, deviceScaleFactor: 2 } });
+const browser = await launch({ executablePath: findChromium(), headless: true, args: process.getuid?.() === 0 ? ['--no-sandbox'] : [], defaultViewport: { width: 3 * 390 + 40, height: 844 + 40, deviceScaleFactor: 2 } });
 const page = await browser.newPage();
 for (const step of steps) {
   const cells = ENGINES.map((engine) => {

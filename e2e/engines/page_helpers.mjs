@@ -1,7 +1,7 @@
 // Installed into the page by the runner after each load (as one function
 // call over the driver, not as an inline script). Finds what a finger would
 // tap: visible, inside the window and not covered by another element.
-function installHelpers() {
+export function installHelpers() {
   const visible = (el) => {
     const box = el.getBoundingClientRect();
     return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden';
@@ -24,7 +24,7 @@ function installHelpers() {
     }
     return false;
   };
-  window.__j = {
+  window.ilmoraJourney = {
     moving: (css) => [...document.querySelectorAll(css)].some(moving),
     count: (query) => all(query).length,
     text: (query) => {
