@@ -174,6 +174,9 @@ export const JOURNEYS = [
       }
       await w.see(SHELL, 'the main shell');
       await w.until(() => document.querySelectorAll('[data-marker="tutor"]').length === 40, [], '40 tutor markers');
+      // The tiles have arrived (the map fades them in over 250 ms).
+      await w.until(() => performance.getEntriesByType('resource').filter((e) => e.name.includes('tile.openstreetmap') && e.responseEnd > 0).length >= 6, [], 'the first tiles');
+      await sleep(500);
       await w.shot('map');
       const chip = { css: `${MAP} [data-category="physics"]` };
       await w.tapOn(chip, 'the physics chip');
