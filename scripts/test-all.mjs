@@ -35,6 +35,27 @@ function ensureChromium() {
   if (!findChromium()) console.error('No Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.');
 }
 
+// Firefox ESR and WebKitGTK (with its WebDriver and Xvfb) for the cross-engine journeys.
+const ENGINE_PROGRAMS = [
+  ['/usr/bin/firefox-esr', 'firefox-esr'],
+  ['/usr/bin/WebKitWebDriver', 'webkit2gtk-driver'],
+  ['/usr/bin/xvfb-run', 'xvfb'],
+  ['/usr/bin/xauth', 'xauth'],
+  ['/usr/bin/openssl', 'openssl'],
+  ['/usr/share/fonts/truetype/noto/NotoColorEmoji.ttf', 'fonts-noto-color-emoji'],
+];
+
+function ensureEngines() {
+  const missing = ENGINE_PROGRAMS.filter(([path]) => !existsSync(path)).map(([, pkg]) => pkg);
+  if (missing.length === 0) return;
+  const isRoot = process.getuid?.() === 0;
+  if (isRoot && existsSync('/usr/bin/apt-get')) {
+    console.log(`Installing Debian ${missing.join(' ')} for the Firefox and WebKit journeys`);
+    spawnSync('apt-get', ['update', '-qq'], { stdio: 'inherit' });
+    spawnSync('apt-get', ['install', '-y', '-qq', ...missing], { stdio: 'inherit', env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
+  } else console.error(`Missing for the Firefox and WebKit journeys: ${missing.join(' ')} (Debian packages).`);
+}
+
 function countReport(path, label) {
   if (!existsSync(path)) {
     failed += 1;
@@ -82,6 +103,19 @@ if (built) {
       failed += e2e.errors.length;
       failures.push('journeys (errors outside tests)');
     }
+  }
+}
+
+// The same road and screens in Firefox ESR (WebDriver BiDi) and WebKitGTK (WebDriver), both at once.
+if (built) {
+  ensureEngines();
+  rmSync('test-results/engines-report.json', { force: true });
+  run('journeys in Firefox and WebKit', 'node', ['e2e/engines/run.mjs', '--engines', 'firefox,webkit']);
+  const engines = countReport('test-results/engines-report.json', 'journeys in Firefox and WebKit');
+  if (engines) {
+    passed += engines.passed;
+    failed += engines.failed;
+    if (engines.failed > 0) failures.push('journeys in Firefox and WebKit');
   }
 }
 

@@ -16,6 +16,8 @@ interface PrivacyAvatarProps {
 /**
  * A tutor's photo in a ring. For women the photo is blurred by the element
  * itself, so no frame ever paints the face sharp, not even while it loads.
+ * The image loads and decodes eagerly: WebKit left lazy, async-decoded photos
+ * blank for seconds after they had arrived.
  */
 export function PrivacyAvatar({ imageUrl, size, isFemale, isVerified, isOnline }: PrivacyAvatarProps) {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
@@ -49,8 +51,6 @@ export function PrivacyAvatar({ imageUrl, size, isFemale, isVerified, isOnline }
               src={imageUrl}
               alt=""
               draggable={false}
-              decoding="async"
-              loading="lazy"
               referrerPolicy="no-referrer"
               crossOrigin="anonymous"
               onError={() => setFailedUrl(imageUrl)}
