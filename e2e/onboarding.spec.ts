@@ -265,7 +265,7 @@ test.describe('onboarding', () => {
 });
 
 test.describe('drawn fallbacks', () => {
-  test.use({ network: { missingAssets: ['assets/images/logo.png', 'assets/images/b2.png'] } });
+  test.use({ network: { missingAssets: ['assets/images/logo.png', 'assets/images/b2.avif'] } });
 
   test('a missing logo and illustration show their drawn replacements', async ({ page }, testInfo) => {
     await page.goto('./');

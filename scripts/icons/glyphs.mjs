@@ -3,11 +3,12 @@
 // the font turns into one icon glyph by its ligatures, so a name added
 // anywhere in the code is picked up without a list to keep.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import * as fontkit from 'fontkit';
 
-export const ROOT = fileURLToPath(new URL('../..', import.meta.url));
+// (import.meta.dirname is undefined under the test runner's jsdom, so the path comes from the URL.)
+export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 export const GENERATED = 'src/widgets/icon_glyphs.ts';
 
 /** The font file of each icon variant the Icon component offers. */

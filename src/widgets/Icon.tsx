@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { ICON_PATHS } from './icon_glyphs';
 
 export type IconVariant = 'filled' | 'outlined' | 'round';
 
@@ -8,8 +9,15 @@ const CLASS: Record<IconVariant, string> = {
   round: 'material-icons-round',
 };
 
+const VARIANTS: readonly IconVariant[] = ['filled', 'outlined', 'round'];
+
+/** The outline of `name` in `variant`; another variant's if that one was not generated, so an icon never goes blank. */
+function pathOf(name: string, variant: IconVariant): string | undefined {
+  return ICON_PATHS[`${variant}:${name}`] ?? VARIANTS.map((v) => ICON_PATHS[`${v}:${name}`]).find(Boolean);
+}
+
 interface IconProps {
-  /** Ligature name of the Material Icons font, e.g. "arrow_back_ios_new". */
+  /** Material Icons name, e.g. "arrow_back_ios_new" (`npm run icons` ships the names the sources use). */
   readonly name: string;
   readonly variant?: IconVariant;
   readonly size?: number;
@@ -21,9 +29,9 @@ interface IconProps {
 }
 
 /**
- * A glyph of the icon font; decorative, so hidden from assistive technology.
- * The ligature is drawn from `data-icon` by CSS, so the icon adds no text to
- * the page (copying, searching and accessible names see only real words).
+ * An icon drawn as inline SVG in the current text colour; decorative, so
+ * hidden from assistive technology. It adds no text to the page (copying,
+ * searching and accessible names see only real words) and needs no font.
  */
 export function Icon({ name, variant = 'filled', size = 24, color, mirror, className, style }: IconProps) {
   const classes = [CLASS[variant], mirror ? 'mirror-rtl' : '', className ?? ''].filter(Boolean).join(' ');
@@ -32,7 +40,13 @@ export function Icon({ name, variant = 'filled', size = 24, color, mirror, class
       aria-hidden="true"
       className={classes}
       data-icon={name}
-      style={{ fontSize: size, width: size, height: size, lineHeight: 1, color, display: 'inline-block', flexShrink: 0, overflow: 'hidden', ...style }}
-    />
+      style={{ width: size, height: size, color, display: 'inline-block', flexShrink: 0, overflow: 'hidden', ...style }}
+    >
+      <svg viewBox="0 0 512 512" width={size} height={size} fill="currentColor" focusable="false" style={SVG_STYLE}>
+        <path d={pathOf(name, variant)} />
+      </svg>
+    </span>
   );
 }
+
+const SVG_STYLE: CSSProperties = { display: 'block' };
