@@ -5,10 +5,11 @@ import { afterAll, describe, expect, it } from 'vitest';
 // @ts-expect-error plain ES module of the tools, without type declarations
 import { usedIcons } from './icons/glyphs.mjs';
 import { ICON_PATHS } from '../src/widgets/icon_glyphs';
+import { MORE_ICON_PATHS } from '../src/widgets/icon_glyphs_more';
 
 describe('shipped icon subset', () => {
   it('has every icon the sources use (else run `npm run icons`)', () => {
-    const missing = (usedIcons() as string[]).filter((icon) => !(icon in ICON_PATHS));
+    const missing = (usedIcons() as string[]).filter((icon) => !(icon in ICON_PATHS) && !(icon in MORE_ICON_PATHS));
     expect(missing).toEqual([]);
   });
 });

@@ -37,11 +37,12 @@ export function benchInit() {
     input.waiting = true;
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
+      channel.port1.addEventListener('message', () => {
         input.samples.push(performance.now() - input.t0);
         input.t0 = undefined;
         input.waiting = false;
-      };
+      });
+      channel.port1.start();
       channel.port2.postMessage(null);
     });
   };

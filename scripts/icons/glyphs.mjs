@@ -5,11 +5,19 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import * as fontkit from 'fontkit';
+import { create } from 'fontkit';
 
 // (import.meta.dirname is undefined under the test runner's jsdom, so the path comes from the URL.)
 export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 export const GENERATED = 'src/widgets/icon_glyphs.ts';
+export const GENERATED_MORE = 'src/widgets/icon_glyphs_more.ts';
+
+/**
+ * Folders (under src/) whose icons can show before the map is usable: they
+ * ship with the start-up code; the others' icons come in a chunk of their own.
+ */
+export const START_FOLDERS = ['app', 'widgets', 'screens/shell', 'screens/home'];
+export const isStartFolder = (folder) => START_FOLDERS.some((f) => folder === f || folder.startsWith(`${f}/`));
 
 /** The font file of each icon variant the Icon component offers. */
 export const VARIANT_FONTS = {
@@ -20,7 +28,7 @@ export const VARIANT_FONTS = {
 
 const fonts = new Map();
 function font(variant) {
-  if (!fonts.has(variant)) fonts.set(variant, fontkit.openSync(join(ROOT, 'node_modules', 'material-icons', 'iconfont', VARIANT_FONTS[variant])));
+  if (!fonts.has(variant)) fonts.set(variant, create(readFileSync(join(ROOT, 'node_modules', 'material-icons', 'iconfont', VARIANT_FONTS[variant]))));
   return fonts.get(variant);
 }
 
@@ -39,7 +47,7 @@ function sourceFiles(dir) {
     const path = join(dir, entry);
     if (statSync(path).isDirectory()) {
       if (entry !== '__fixtures__' && entry !== 'test') out.push(...sourceFiles(path));
-    } else if (/\.tsx?$/.test(entry) && !/\.test\.tsx?$/.test(entry) && relative(ROOT, path) !== GENERATED) out.push(path);
+    } else if (/\.tsx?$/.test(entry) && !/\.test\.tsx?$/.test(entry) && ![GENERATED, GENERATED_MORE].includes(relative(ROOT, path).split('\\').join('/'))) out.push(path);
   }
   return out;
 }
@@ -67,7 +75,7 @@ function iconElements(text) {
  * variants of its folder's `<Icon name={…}>` elements (none in a folder
  * that draws no icon: there such words are keys, not icons).
  */
-export function usedIcons(srcDir = join(ROOT, 'src')) {
+export function usedIcons(srcDir = join(ROOT, 'src'), inFolder = () => true) {
   const byFolder = new Map();
   const isName = (name) => VARIANTS.some((variant) => glyphFor(variant, name));
   for (const file of sourceFiles(srcDir)) {
@@ -100,7 +108,8 @@ export function usedIcons(srcDir = join(ROOT, 'src')) {
     }
   }
   const icons = new Set();
-  for (const { dynamic, loose, icons: found } of byFolder.values()) {
+  for (const [folder, { dynamic, loose, icons: found }] of byFolder) {
+    if (!inFolder(folder)) continue;
     for (const icon of found) icons.add(icon);
     for (const name of loose) for (const v of dynamic) icons.add(`${v}:${name}`);
   }

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { useSyncExternalStore, type CSSProperties } from 'react';
 import { ICON_PATHS } from './icon_glyphs';
 
 export type IconVariant = 'filled' | 'outlined' | 'round';
@@ -11,9 +11,33 @@ const CLASS: Record<IconVariant, string> = {
 
 const VARIANTS: readonly IconVariant[] = ['filled', 'outlined', 'round'];
 
+// The icons of the screens behind the map come in a chunk of their own
+// (icon_glyphs_more), fetched with those screens; an icon that needs it
+// before then asks for it and redraws when it is in.
+let morePaths: Readonly<Record<string, string>> | undefined;
+let loadingMore: Promise<void> | undefined;
+const moreListeners = new Set<() => void>();
+
+/** Fetches the icons of the screens behind the map (once). */
+export function preloadMoreIcons(): Promise<void> {
+  loadingMore ??= import('./icon_glyphs_more').then(({ MORE_ICON_PATHS }) => {
+    morePaths = MORE_ICON_PATHS;
+    for (const listener of moreListeners) listener();
+  });
+  return loadingMore;
+}
+
+const subscribeMore = (listener: () => void) => {
+  moreListeners.add(listener);
+  return () => moreListeners.delete(listener);
+};
+const moreLoaded = () => morePaths !== undefined;
+
+const lookup = (key: string) => ICON_PATHS[key] ?? morePaths?.[key];
+
 /** The outline of `name` in `variant`; another variant's if that one was not generated, so an icon never goes blank. */
 function pathOf(name: string, variant: IconVariant): string | undefined {
-  return ICON_PATHS[`${variant}:${name}`] ?? VARIANTS.map((v) => ICON_PATHS[`${v}:${name}`]).find(Boolean);
+  return lookup(`${variant}:${name}`) ?? VARIANTS.map((v) => lookup(`${v}:${name}`)).find(Boolean);
 }
 
 interface IconProps {
@@ -35,6 +59,9 @@ interface IconProps {
  */
 export function Icon({ name, variant = 'filled', size = 24, color, mirror, className, style }: IconProps) {
   const classes = [CLASS[variant], mirror ? 'mirror-rtl' : '', className ?? ''].filter(Boolean).join(' ');
+  useSyncExternalStore(subscribeMore, moreLoaded, moreLoaded);
+  const d = pathOf(name, variant);
+  if (d === undefined && !morePaths) void preloadMoreIcons();
   return (
     <span
       aria-hidden="true"
@@ -43,7 +70,7 @@ export function Icon({ name, variant = 'filled', size = 24, color, mirror, class
       style={{ width: size, height: size, color, display: 'inline-block', flexShrink: 0, overflow: 'hidden', ...style }}
     >
       <svg viewBox="0 0 512 512" width={size} height={size} fill="currentColor" focusable="false" style={SVG_STYLE}>
-        <path d={pathOf(name, variant)} />
+        <path d={d} />
       </svg>
     </span>
   );

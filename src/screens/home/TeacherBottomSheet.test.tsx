@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, beforeAll } from 'vitest';
 import { languageNotifier, type LanguageCode } from '../../app/app_language';
 import { MockData } from '../../data/mock_data';
 import type { Teacher } from '../../models/models';
 import { renderWithNavigator } from '../../test/render';
-import { showTeacherBottomSheet } from './home_sheets';
+import { preloadTeacherProfile, showTeacherBottomSheet } from './home_sheets';
 import { TeacherBottomSheet } from './TeacherBottomSheet';
 
 const base = MockData.teachers[0]!;
@@ -41,6 +41,11 @@ describe('TeacherBottomSheet', () => {
     render(<TeacherBottomSheet teacher={plain} onBook={() => {}} />);
     act(() => languageNotifier.changeLanguage('en'));
     expect(screen.getByRole('button', { name: 'Book Lesson Now' })).toBeTruthy();
+  });
+
+  // The shell fetches the profile's chunk in the background; here it is ready, so the tap opens it at once.
+  beforeAll(async () => {
+    await preloadTeacherProfile();
   });
 
   it.each([

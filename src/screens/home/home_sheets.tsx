@@ -2,13 +2,25 @@ import { directionFor, languageNotifier, type LanguageCode } from '../../app/app
 import { Nav } from '../../app/navigation';
 import type { Teacher } from '../../models/models';
 import { showIlmoraToast } from '../../widgets/toast';
-import { TeacherProfileScreen } from '../teacher/TeacherProfileScreen';
 import { LIST_SHEET_TITLE, NAME_PREFIX, languageChangedToast, languageSheetTitle } from './home_texts';
 import { LanguageSheet } from './LanguageSheet';
 import { ListSheet } from './ListSheet';
 import { TeacherBottomSheet } from './TeacherBottomSheet';
 
 // The sheets the map tab opens. They take the app's base direction.
+
+// The profile (with the booking flow behind it) is a chunk of its own, fetched
+// in the background once the map shows (the shell calls
+// `preloadTeacherProfile`), so it costs nothing before the map is usable and
+// opens at once when the student asks for it.
+type ProfileScreen = typeof import('../teacher/TeacherProfileScreen').TeacherProfileScreen;
+let profileScreen: ProfileScreen | undefined;
+
+/** Fetches the profile screen's chunk (once). */
+export async function preloadTeacherProfile(): Promise<ProfileScreen> {
+  profileScreen ??= (await import('../teacher/TeacherProfileScreen')).TeacherProfileScreen;
+  return profileScreen;
+}
 
 /** The tutor preview; its book button closes it and opens the tutor's profile. */
 export function showTeacherBottomSheet(teacher: Teacher): void {
@@ -18,7 +30,9 @@ export function showTeacherBottomSheet(teacher: Teacher): void {
         teacher={teacher}
         onBook={() => {
           close();
-          Nav.push(() => <TeacherProfileScreen teacher={teacher} />, { dir: directionFor(languageNotifier.code), label: teacher.name });
+          const open = (Profile: ProfileScreen) => Nav.push(() => <Profile teacher={teacher} />, { dir: directionFor(languageNotifier.code), label: teacher.name });
+          if (profileScreen) open(profileScreen);
+          else void preloadTeacherProfile().then(open);
         }}
       />
     ),

@@ -3,6 +3,8 @@ import { directionFor } from '../../app/app_language';
 import { Tr } from '../../app/app_localizations';
 import { useLanguage } from '../../app/use_language';
 import { HomeMapScreen } from '../home/HomeMapScreen';
+import { preloadTeacherProfile } from '../home/home_sheets';
+import { preloadMoreIcons } from '../../widgets/Icon';
 import { whenMapShown } from './first_map_frame';
 import { NavItem } from './NavItem';
 import styles from './MainShell.module.css';
@@ -25,6 +27,10 @@ export function preloadTabScreens(): Promise<unknown> {
   return Promise.all(TAB_LOADERS.map((_, index) => loadScreen(index)));
 }
 
+/** The list of mounted screens with `Screen` at `index` (the same list when it is there already). */
+const withScreen = (current: readonly (ComponentType | undefined)[], index: number, Screen: ComponentType) =>
+  current[index] ? current : Object.assign([...current], { [index]: Screen });
+
 /** Waits for a fresh task, so each tab mounts in a task of its own. */
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -43,18 +49,19 @@ export function MainShell() {
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [screens, setScreens] = useState<readonly (ComponentType | undefined)[]>([HomeMapScreen]);
 
-  const mount = (index: number, Screen: ComponentType) =>
-    setScreens((current) => (current[index] ? current : Object.assign([...current], { [index]: Screen })));
+  const mount = (index: number, Screen: ComponentType) => setScreens((current) => withScreen(current, index, Screen));
 
   // In the background: one tab per task, rendered as a transition so it yields to input.
   useEffect(() => {
     let cancelled = false;
     const cancelWait = whenMapShown(() => {
       void (async () => {
-        for (let index = 1; index < TAB_LOADERS.length && !cancelled; index++) {
+        await Promise.all([preloadMoreIcons(), preloadTeacherProfile()]);
+        for (let index = 1; index < TAB_LOADERS.length; index++) {
           const Screen = await loadScreen(index);
           await nextTask();
-          if (!cancelled) startTransition(() => mount(index, Screen));
+          if (cancelled) return;
+          startTransition(() => setScreens((current) => withScreen(current, index, Screen)));
         }
       })();
     }, MAP_FRAME_FALLBACK_MS);

@@ -9,7 +9,7 @@ const waiting = new Set<() => void>();
 export function markMapShown(): void {
   if (shown) return;
   shown = true;
-  for (const run of [...waiting]) run();
+  for (const run of waiting) run();
   waiting.clear();
 }
 

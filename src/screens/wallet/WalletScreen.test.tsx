@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi, beforeAll } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { languageNotifier } from '../../app/app_language';
 import { MockData } from '../../data/mock_data';
 import { renderWithNavigator } from '../../test/render';
