@@ -116,18 +116,55 @@ export function usedIcons(srcDir = join(ROOT, 'src'), inFolder = () => true) {
   return [...icons].filter((icon) => glyphFor(...icon.split(':'))).toSorted();
 }
 
-/** The glyph's outline as SVG path data on a 512-unit square, y pointing down. */
+/**
+ * The glyph's outline as SVG path data on a 512-unit square, y pointing down,
+ * in relative commands with coordinates to a tenth of a unit and no spaces
+ * that a minus sign or a command letter makes needless (the bytes ship).
+ */
 export function svgPath(variant, name) {
   const glyph = glyphFor(variant, name);
   if (!glyph) return undefined;
   const top = font(variant).ascent;
-  const n = (v) => String(Math.round(v * 10) / 10);
-  const parts = [];
+  const round = (v) => Math.round(v * 10) / 10;
+  const num = (v) => {
+    const text = String(round(v) === 0 ? 0 : round(v));
+    return text.replace(/^(-?)0\./, '$1.');
+  };
+  /** Numbers joined with the fewest separators: a minus sign, or a dot after a number that has one, starts a new number. */
+  const join = (values) => {
+    let out = '';
+    for (const value of values.map(num)) {
+      if (out === '' || value.startsWith('-') || (value.startsWith('.') && /\.\d*$/.test(out))) out += value;
+      else out += ` ${value}`;
+    }
+    return out;
+  };
+  const LETTER = { moveTo: 'm', lineTo: 'l', quadraticCurveTo: 'q', bezierCurveTo: 'c', closePath: 'z' };
+  let x = 0;
+  let y = 0;
+  let startX = 0;
+  let startY = 0;
+  let last = '';
+  let out = '';
   for (const { command, args } of glyph.path.commands) {
-    const pts = [];
-    for (let i = 0; i < args.length; i += 2) pts.push(`${n(args[i])} ${n(top - args[i + 1])}`);
-    const letter = { moveTo: 'M', lineTo: 'L', quadraticCurveTo: 'Q', bezierCurveTo: 'C', closePath: 'Z' }[command];
-    parts.push(letter + pts.join(' '));
+    const letter = LETTER[command];
+    if (letter === 'z') {
+      out += 'z';
+      x = startX;
+      y = startY;
+      last = 'z';
+      continue;
+    }
+    const points = [];
+    for (let i = 0; i < args.length; i += 2) points.push([round(args[i]), round(top - args[i + 1])]);
+    const rel = points.flatMap(([px, py]) => [px - x, py - y]);
+    [x, y] = points.at(-1);
+    if (letter === 'm') [startX, startY] = [x, y];
+    // A repeated command letter may be left out (after a move, further pairs are lines).
+    const repeat = letter === last && letter !== 'm';
+    const body = join(rel);
+    out += repeat ? (body.startsWith('-') ? body : ` ${body}`) : letter + body;
+    last = letter === 'm' ? 'l' : letter;
   }
-  return parts.join('');
+  return out;
 }

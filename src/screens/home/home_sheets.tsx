@@ -3,11 +3,25 @@ import { Nav } from '../../app/navigation';
 import type { Teacher } from '../../models/models';
 import { showIlmoraToast } from '../../widgets/toast';
 import { LIST_SHEET_TITLE, NAME_PREFIX, languageChangedToast, languageSheetTitle } from './home_texts';
-import { LanguageSheet } from './LanguageSheet';
-import { ListSheet } from './ListSheet';
-import { TeacherBottomSheet } from './TeacherBottomSheet';
 
 // The sheets the map tab opens. They take the app's base direction.
+
+// The sheets are a chunk of their own, fetched in the background once the map
+// shows (the shell calls `preloadHomeSheets`); one asked for before that opens
+// as soon as its chunk is in.
+type SheetViews = typeof import('./sheet_views');
+let sheetViews: SheetViews | undefined;
+
+/** Fetches the sheets' chunk (once). */
+export async function preloadHomeSheets(): Promise<SheetViews> {
+  sheetViews ??= await import('./sheet_views');
+  return sheetViews;
+}
+
+const withSheets = (open: (views: SheetViews) => void) => {
+  if (sheetViews) open(sheetViews);
+  else void preloadHomeSheets().then(open);
+};
 
 // The profile (with the booking flow behind it) is a chunk of its own, fetched
 // in the background once the map shows (the shell calls
@@ -24,6 +38,10 @@ export async function preloadTeacherProfile(): Promise<ProfileScreen> {
 
 /** The tutor preview; its book button closes it and opens the tutor's profile. */
 export function showTeacherBottomSheet(teacher: Teacher): void {
+  withSheets(({ TeacherBottomSheet }) => showPreview(TeacherBottomSheet, teacher));
+}
+
+function showPreview(TeacherBottomSheet: SheetViews['TeacherBottomSheet'], teacher: Teacher): void {
   Nav.openSheet(
     (close) => (
       <TeacherBottomSheet
@@ -49,9 +67,11 @@ export function selectLanguage(code: LanguageCode, close: () => void): void {
 
 /** The language sheet (a bottom sheet, despite the name). */
 export function showLanguageDialog(): void {
-  Nav.openSheet((close) => <LanguageSheet onSelect={(code) => selectLanguage(code, close)} />, { label: languageSheetTitle(languageNotifier.code) });
+  withSheets(({ LanguageSheet }) =>
+    Nav.openSheet((close) => <LanguageSheet onSelect={(code) => selectLanguage(code, close)} />, { label: languageSheetTitle(languageNotifier.code) }),
+  );
 }
 
 export function showListSheet(): void {
-  Nav.openSheet(() => <ListSheet />, { label: LIST_SHEET_TITLE });
+  withSheets(({ ListSheet }) => Nav.openSheet(() => <ListSheet />, { label: LIST_SHEET_TITLE }));
 }

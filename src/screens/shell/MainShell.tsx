@@ -3,7 +3,7 @@ import { directionFor } from '../../app/app_language';
 import { Tr } from '../../app/app_localizations';
 import { useLanguage } from '../../app/use_language';
 import { HomeMapScreen } from '../home/HomeMapScreen';
-import { preloadTeacherProfile } from '../home/home_sheets';
+import { preloadHomeSheets, preloadTeacherProfile } from '../home/home_sheets';
 import { preloadMoreIcons } from '../../widgets/Icon';
 import { whenMapShown } from './first_map_frame';
 import { NavItem } from './NavItem';
@@ -56,7 +56,7 @@ export function MainShell() {
     let cancelled = false;
     const cancelWait = whenMapShown(() => {
       void (async () => {
-        await Promise.all([preloadMoreIcons(), preloadTeacherProfile()]);
+        await Promise.all([preloadHomeSheets(), preloadMoreIcons(), preloadTeacherProfile()]);
         for (let index = 1; index < TAB_LOADERS.length; index++) {
           const Screen = await loadScreen(index);
           await nextTask();
