@@ -239,6 +239,8 @@ const CYCLE_KINDS: readonly Cycle[] = [
     name: 'booking screen (profile → step 3 → back)',
     prepare: async (page) => {
       await nav(page, 'المواد').tap();
+      // A tab chosen before its chunk is in shows once it is.
+      await page.waitForFunction(() => document.querySelector('[data-testid="teacher-card"]') !== null);
       await tapNth(page, '[data-testid="teacher-card"]', 0);
       await expect(profile(page)).toBeVisible();
     },

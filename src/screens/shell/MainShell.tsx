@@ -56,9 +56,11 @@ export function MainShell() {
     let cancelled = false;
     const cancelWait = whenMapShown(() => {
       void (async () => {
-        await Promise.all([preloadHomeSheets(), preloadMoreIcons(), preloadTeacherProfile()]);
+        // Every chunk at once; then the tabs mount one per task, in order.
+        const screens = TAB_LOADERS.map((_, index) => loadScreen(index));
+        await Promise.all([preloadHomeSheets(), preloadMoreIcons(), preloadTeacherProfile(), ...screens]);
         for (let index = 1; index < TAB_LOADERS.length; index++) {
-          const Screen = await loadScreen(index);
+          const Screen = await screens[index]!;
           await nextTask();
           if (cancelled) return;
           startTransition(() => setScreens((current) => withScreen(current, index, Screen)));
