@@ -131,7 +131,7 @@ export function svgPath(variant, name) {
     return text.replace(/^(-?)0\./, '$1.');
   };
   /** Numbers joined with the fewest separators: a minus sign, or a dot after a number that has one, starts a new number. */
-  const join = (values) => {
+  const joinNumbers = (values) => {
     let out = '';
     for (const value of values.map(num)) {
       if (out === '' || value.startsWith('-') || (value.startsWith('.') && /\.\d*$/.test(out))) out += value;
@@ -162,7 +162,7 @@ export function svgPath(variant, name) {
     if (letter === 'm') [startX, startY] = [x, y];
     // A repeated command letter may be left out (after a move, further pairs are lines).
     const repeat = letter === last && letter !== 'm';
-    const body = join(rel);
+    const body = joinNumbers(rel);
     out += repeat ? (body.startsWith('-') ? body : ` ${body}`) : letter + body;
     last = letter === 'm' ? 'l' : letter;
   }

@@ -57,10 +57,10 @@ export function MainShell() {
     const cancelWait = whenMapShown(() => {
       void (async () => {
         // Every chunk at once; then the tabs mount one per task, in order.
-        const screens = TAB_LOADERS.map((_, index) => loadScreen(index));
-        await Promise.all([preloadHomeSheets(), preloadMoreIcons(), preloadTeacherProfile(), ...screens]);
+        const fetching = TAB_LOADERS.map((_, index) => loadScreen(index));
+        await Promise.all([preloadHomeSheets(), preloadMoreIcons(), preloadTeacherProfile(), ...fetching]);
         for (let index = 1; index < TAB_LOADERS.length; index++) {
-          const Screen = await screens[index]!;
+          const Screen = await fetching[index]!;
           await nextTask();
           if (cancelled) return;
           startTransition(() => setScreens((current) => withScreen(current, index, Screen)));
