@@ -69,11 +69,12 @@ export function Icon({ name, variant = 'filled', size = 24, color, mirror, class
       data-icon={name}
       style={{ width: size, height: size, color, display: 'inline-block', flexShrink: 0, overflow: 'hidden', ...style }}
     >
-      <svg viewBox="0 0 512 512" width={size} height={size} fill="currentColor" focusable="false" style={SVG_STYLE}>
+      <svg viewBox="0 0 512 512" width="100%" height="100%" fill="currentColor" focusable="false" style={SVG_STYLE}>
         <path d={d} />
       </svg>
     </span>
   );
 }
 
+// The drawing fills its box, so a caller that sizes the box through `style` sizes the icon.
 const SVG_STYLE: CSSProperties = { display: 'block' };
