@@ -251,16 +251,13 @@ test.describe('onboarding', () => {
 });
 
 test.describe('drawn fallbacks', () => {
-  test.use({ network: { missingAssets: ['assets/images/logo.png', 'assets/images/b2.png'] } });
+  test.use({ network: { missingAssets: ['assets/images/logo.png', 'assets/images/b2.avif'] } });
 
   test('a missing logo and illustration show their drawn replacements', async ({ page }, testInfo) => {
     await page.goto('./');
-    const square = page.getByTestId('splash-logo-fallback');
-    await expect(square).toBeVisible();
-    await page.getByTestId('splash-content').evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
-    expect(await square.boundingBox()).toMatchObject({ width: 110, height: 110 });
-    await expect(square.locator('[data-icon="location_on"]')).toBeVisible();
-    await snap(page, testInfo, 'onboarding-splash-fallback');
+    // The splash draws its logo inline, so a missing logo file leaves it whole.
+    await expect(splash(page).locator('.splash-logo svg')).toBeVisible();
+    await snap(page, testInfo, 'onboarding-splash-logo-file-missing');
 
     await expect(pageView(page)).toBeVisible({ timeout: 6_000 });
     const shown = page.locator('[data-page="0"]');

@@ -223,6 +223,8 @@ const CYCLE_KINDS: readonly Cycle[] = [
     name: 'tutor profile (subjects card → back)',
     prepare: async (page) => {
       await nav(page, 'المواد').tap();
+      // A tab chosen before its chunk is in shows once it is.
+      await page.waitForFunction(() => document.querySelector('[data-testid="teacher-card"]') !== null);
     },
     run: async (page, i) => {
       // A different tutor each time, so anything kept per tutor would add up.
@@ -239,6 +241,8 @@ const CYCLE_KINDS: readonly Cycle[] = [
     name: 'booking screen (profile → step 3 → back)',
     prepare: async (page) => {
       await nav(page, 'المواد').tap();
+      // A tab chosen before its chunk is in shows once it is.
+      await page.waitForFunction(() => document.querySelector('[data-testid="teacher-card"]') !== null);
       await tapNth(page, '[data-testid="teacher-card"]', 0);
       await expect(profile(page)).toBeVisible();
     },
@@ -270,6 +274,8 @@ const CYCLE_KINDS: readonly Cycle[] = [
     name: 'conversation (messages card → send → back)',
     prepare: async (page) => {
       await nav(page, 'رسائلي').tap();
+      // A tab chosen before its chunk is in shows once it is.
+      await page.waitForFunction(() => document.querySelector('[data-testid="chat-card"]') !== null);
     },
     run: async (page, i) => {
       await tapNth(page, '[data-testid="chat-card"]', i % 5);

@@ -1,23 +1,29 @@
 // `npm run bench`: builds the app (with 520 tutors, and with the list scaled
 // to 52,000) and the floor page of bench/floor, serves each on 127.0.0.1 and
-// measures them in Chromium at a phone viewport with CPU throttling. Prints
-// one table of medians over several runs; `--readme` also writes it into
-// bench/README.md.
+// measures them side by side in Chromium at a phone viewport: bytes until the
+// map is usable, Lighthouse, blocking time at CPU throttling, and real input
+// (CDP touch and key events) to the next frame. Prints one table of medians;
+// `--readme` also writes it into bench/README.md.
 //
-// Options: --runs N (default 5), --cpu RATE (default 4), --skip-build (reuse
-// the dist-bench* folders), --readme, --profile (also prints where the main
-// thread spends the chip tap, the keystroke and the idle map, by source file).
+// Options: --runs N (default 3), --cpu RATE (default 4), --skip-build (reuse
+// the dist-bench* folders), --builds DIR (measure the dist-bench* folders
+// under DIR instead, e.g. an older tree's), --lighthouse-runs N (default 1,
+// 0 for none), --readme, --profile (also prints where the main thread spends
+// the chip taps, the keystrokes and the idle map, by source file).
+// Servers and the Lighthouse browser take ports from BENCH_PORT (default 4160) on.
 import { spawn } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { chromium } from '@playwright/test';
+import lighthouse from 'lighthouse';
 import { findChromium } from './find-chromium.mjs';
-import { serveDir, BLANK_PATH } from './bench/server.mjs';
-import { routeOffline, TILE_URL } from './bench/network.mjs';
+import { serveDir, takePort, BLANK_PATH } from './bench/server.mjs';
+import { routeOffline, TILE_URL, PHOTO_URL } from './bench/network.mjs';
 import * as inPage from './bench/in_page.mjs';
-import { bytesBySource, fileSizes } from './bench/chunks.mjs';
+import { bytesBySource, kindOf, wireSize } from './bench/chunks.mjs';
 import { profile, summarise, summariseTrace } from './bench/profile.mjs';
 import { kB, machine, mb, median, ms, pct, ratio, table, verdict } from './bench/report.mjs';
 
@@ -27,11 +33,13 @@ const VITE = join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js');
 const args = process.argv.slice(2);
 const option = (name, fallback) => {
   const i = args.indexOf(name);
-  return i >= 0 && args[i + 1] !== undefined ? Number(args[i + 1]) : fallback;
+  return i >= 0 && args[i + 1] !== undefined ? args[i + 1] : fallback;
 };
-const RUNS = option('--runs', 5);
-const CPU_RATE = option('--cpu', 4);
-const SKIP_BUILD = args.includes('--skip-build');
+const RUNS = Number(option('--runs', 3));
+const CPU_RATE = Number(option('--cpu', 4));
+const LH_RUNS = Number(option('--lighthouse-runs', 1));
+const BUILDS = resolve(option('--builds', ROOT));
+const SKIP_BUILD = args.includes('--skip-build') || BUILDS !== resolve(ROOT);
 const WRITE_README = args.includes('--readme');
 const PROFILE = args.includes('--profile');
 const BENCH_REPEAT = 100;
@@ -49,11 +57,8 @@ const PHONE = {
 
 const MAP_TAB = '[data-tab="0"]';
 const SUBJECTS_TAB = '[data-tab="1"]';
-const MARKERS = `${MAP_TAB} .ol-overlaycontainer`;
-const SUBJECTS_LIST = `${SUBJECTS_TAB} ul`;
 const CHIP_LABELS = ['رياضيات', 'الكل'];
 const SEARCH_WORD = 'حمزة';
-const NO_MATCH = 'x';
 
 const notes = [];
 const profiles = [];
@@ -79,8 +84,7 @@ const log = (text) => console.error(text);
 
 function viteBuild(label, buildArgs, extraEnv = {}) {
   const env = { ...process.env, ...extraEnv };
-  if (!('VITE_BENCH_TEACHER_REPEAT' in extraEnv)) delete env.VITE_BENCH_TEACHER_REPEAT;
-  return new Promise((resolve, reject) => {
+  return new Promise((done, reject) => {
     // Each build has its own out dir, so Vite's one-build-per-project lock is
     // bypassed: it would fail against a helper's build running at the same time.
     const child = spawn(process.execPath, [VITE, 'build', ...buildArgs, '--bypass-lock'], { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'pipe'] });
@@ -91,39 +95,42 @@ function viteBuild(label, buildArgs, extraEnv = {}) {
     child.on('close', (code) => {
       if (code === 0) {
         log(`built ${label}`);
-        resolve();
+        done();
       } else reject(new Error(`${label} build failed:\n${output}`));
     });
   });
 }
 
 const SITES = {
-  app: { label: 'app, 520 tutors', dir: join(ROOT, 'dist-bench') },
-  app52k: { label: `app, ${520 * BENCH_REPEAT} tutors`, dir: join(ROOT, 'dist-bench-52k') },
-  floor: { label: 'floor page', dir: join(ROOT, 'dist-bench-floor') },
+  app: { label: 'app, 520 tutors', dir: join(BUILDS, 'dist-bench') },
+  app52k: { label: `app, ${520 * BENCH_REPEAT} tutors`, dir: join(BUILDS, 'dist-bench-52k') },
+  floor: { label: 'floor page', dir: join(BUILDS, 'dist-bench-floor') },
 };
 
 async function buildAll() {
   await Promise.all([
     viteBuild(SITES.app.label, ['--outDir', SITES.app.dir, '--emptyOutDir', '--sourcemap', 'hidden']),
-    viteBuild(SITES.app52k.label, ['--outDir', SITES.app52k.dir, '--emptyOutDir', '--sourcemap', 'hidden'], { VITE_BENCH_TEACHER_REPEAT: String(BENCH_REPEAT) }),
+    // The scale goes to the bench's own entry (bench/scaled), which hands it to the data module before the app starts.
+    viteBuild(SITES.app52k.label, ['--config', join(ROOT, 'bench', 'scaled', 'vite.config.ts'), '--outDir', SITES.app52k.dir, '--emptyOutDir', '--sourcemap', 'hidden'], {
+      BENCH_TEACHER_REPEAT: String(BENCH_REPEAT),
+    }),
     viteBuild(SITES.floor.label, [join(ROOT, 'bench', 'floor'), '--outDir', SITES.floor.dir, '--emptyOutDir', '--sourcemap', 'hidden']),
   ]);
 }
 
 // ---- pages ----------------------------------------------------------------
 
-async function openPage(browser, site) {
+async function openPage(browser, site, rate = CPU_RATE) {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   page.setDefaultTimeout(20_000);
-  const stray = await routeOffline(page, site.origin);
+  const network = await routeOffline(page, site.origin);
   await page.addInitScript(inPage.benchInit);
   const cdp = await context.newCDPSession(page);
   // Throttle on an empty page of the same origin, so the measured load is throttled from its first byte.
   await page.goto(site.origin + BLANK_PATH);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
-  return { context, page, cdp, stray };
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return { context, page, cdp, ...network };
 }
 
 async function closePage(handle, site) {
@@ -131,18 +138,34 @@ async function closePage(handle, site) {
   await handle.context.close();
 }
 
-/** JS and CSS files of our origin requested before `cutoff` (ms), with their sizes on disk. */
-function startupFiles(site, cutoff, resources) {
-  const files = [];
+/**
+ * What the page fetched from navigation until `cutoff` (ms), by kind: our
+ * origin's files at their size on the wire (gzip for text, as the bench
+ * server sends it; fonts and pictures as they are), tiles and photos counted.
+ */
+function bytesUntil(site, cutoff, resources) {
+  const out = { js: 0, css: 0, font: 0, image: 0, html: 0, other: 0, tiles: 0, photos: 0, files: [] };
+  const seen = new Set();
   for (const entry of resources) {
-    if (!entry.name.startsWith(site.origin) || !(entry.startTime < cutoff)) continue;
+    if (!(entry.startTime < cutoff)) continue;
+    if (TILE_URL.test(entry.name)) out.tiles += 1;
+    else if (PHOTO_URL.test(entry.name)) out.photos += 1;
+    if (!entry.name.startsWith(site.origin)) continue;
     const path = new URL(entry.name).pathname;
-    const kind = path.endsWith('.js') ? 'js' : path.endsWith('.css') ? 'css' : undefined;
-    if (!kind || files.some((f) => f.path === path)) continue;
-    files.push({ path, kind, ...fileSizes(join(site.dir, decodeURIComponent(path))) });
+    if (path === BLANK_PATH || seen.has(path)) continue;
+    seen.add(path);
+    const file = join(site.dir, decodeURIComponent(path === '/' ? '/index.html' : path));
+    let size;
+    try {
+      size = wireSize(file);
+    } catch {
+      continue;
+    }
+    const kind = kindOf(path === '/' ? '/index.html' : path);
+    out[kind] += size;
+    out.files.push({ path, kind, size });
   }
-  const sum = (kind, field) => files.filter((f) => f.kind === kind).reduce((s, f) => s + f[field], 0);
-  return { files, jsRaw: sum('js', 'raw'), jsGzip: sum('js', 'gzip'), cssRaw: sum('css', 'raw'), cssGzip: sum('css', 'gzip') };
+  return out;
 }
 
 /**
@@ -197,20 +220,22 @@ async function metrics(cdp) {
 
 // ---- measurements -----------------------------------------------------------
 
+const sumBlocking = (page, from, to) => page.evaluate(inPage.blockingTime, { from, to });
+
 async function floorRun(browser, site) {
   const handle = await openPage(browser, site);
   const { page } = handle;
   const result = {};
   try {
     await page.goto(`${site.origin}/`);
-    const { fp, fcp, resources } = await waitForPaint(page);
-    Object.assign(result, { fp, fcp }, startupFiles(site, fp, resources));
-    // The floor has no splash; everything it loads is its start-up.
-    await page.waitForLoadState('load');
-    const after = await page.evaluate(inPage.paintAndResources);
-    const all = startupFiles(site, Number.POSITIVE_INFINITY, after.resources);
-    if (all.jsRaw + all.cssRaw > result.jsRaw + result.cssRaw) note('floor page', 'loaded JS or CSS after its first paint');
-    result.firstTile = (await waitForTiles(page)).first;
+    const { fp, fcp } = await waitForPaint(page);
+    Object.assign(result, { fp, fcp });
+    const tiles = await waitForTiles(page);
+    result.firstTile = tiles.first;
+    const { resources } = await page.evaluate(inPage.paintAndResources);
+    result.bytes = bytesUntil(site, tiles.first, resources);
+    result.bytes.html = wireSize(join(site.dir, 'index.html'));
+    result.tbt = await sumBlocking(page, 0, tiles.first);
     // The same idle and pan measures as the app's, as a reference for what the bare map costs here.
     await handle.cdp.send('Performance.enable', { timeDomain: 'timeTicks' });
     result.idlePct = await idleShare(handle.cdp);
@@ -222,16 +247,7 @@ async function floorRun(browser, site) {
   return result;
 }
 
-/** Share of wall time the main thread was busy (CDP TaskDuration) over 5 s, in %. */
-async function idleShare(cdp) {
-  await sleep(1000);
-  const before = await metrics(cdp);
-  await sleep(5000);
-  const after = await metrics(cdp);
-  return ((after.TaskDuration - before.TaskDuration) / (after.Timestamp - before.Timestamp)) * 100;
-}
-
-/** Start-up, tiles, idle pulse, panning, then the typical road and its heap and DOM size. */
+/** Start-up bytes and blocking time until the first tile, photos, idle pulse, panning, then the typical road. */
 async function appRun(browser, site) {
   const handle = await openPage(browser, site);
   const { page, cdp } = handle;
@@ -241,7 +257,8 @@ async function appRun(browser, site) {
     // The splash hands over to onboarding after 2.4 s; by the time "تخطي" shows, both paints are known.
     await page.getByRole('button', { name: 'تخطي', exact: true }).waitFor({ timeout: 20_000 });
     const { fp, fcp, resources } = await waitForPaint(page);
-    Object.assign(result, { fp, fcp }, startupFiles(site, fp, resources));
+    Object.assign(result, { fp, fcp });
+    result.beforePaint = bytesUntil(site, fp, resources);
     await skipOnboarding(page);
   } catch (error) {
     note('start-up', error);
@@ -253,6 +270,13 @@ async function appRun(browser, site) {
     const tiles = await waitForTiles(page);
     if (!tiles.skipSeen) note('first tile', 'the touch on "تخطي" was not seen; timed from navigation start');
     result.firstTile = tiles.first;
+    const { skipAt } = await page.evaluate(inPage.tilesSinceSkip, TILE_URL.source);
+    const { resources } = await page.evaluate(inPage.paintAndResources);
+    const firstTileAt = (skipAt ?? 0) + tiles.first;
+    result.bytes = bytesUntil(site, firstTileAt, resources);
+    result.bytes.html = wireSize(join(site.dir, 'index.html'));
+    result.tbt = await sumBlocking(page, skipAt ?? 0, firstTileAt);
+    result.tbtAfter = await sumBlocking(page, firstTileAt, firstTileAt + 5000);
   } catch (error) {
     note('first tile', error);
   }
@@ -260,6 +284,8 @@ async function appRun(browser, site) {
   await cdp.send('Performance.enable', { timeDomain: 'timeTicks' });
   try {
     result.idlePct = await idleShare(cdp);
+    // The map has idled for over 6 s; nothing that shows a photo has been opened yet.
+    result.photosIdle = handle.photos.length;
     await profileOnce(`idle map, 3 s (${site.label})`, cdp, site, () => sleep(3000));
     await traceOnce(`idle map, 3 s (${site.label})`, browser, page, () => sleep(3000));
   } catch (error) {
@@ -285,6 +311,237 @@ async function appRun(browser, site) {
   }
   await closePage(handle, site);
   return result;
+}
+
+/** A tap as a phone sends it: touch start and end at (x, y), sent back to back over CDP. */
+async function touchTap(cdp, { x, y }) {
+  await Promise.all([
+    cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y, id: 1 }] }),
+    cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
+  ]);
+}
+
+/** One key as a keyboard sends it: a letter, or Backspace. */
+async function keyPress(cdp, key) {
+  if (key === 'Backspace') {
+    const k = { key: 'Backspace', code: 'Backspace', windowsVirtualKeyCode: 8, nativeVirtualKeyCode: 8 };
+    await cdp.send('Input.dispatchKeyEvent', { type: 'rawKeyDown', ...k });
+    await cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', ...k });
+  } else {
+    await cdp.send('Input.dispatchKeyEvent', { type: 'keyDown', key, text: key, unmodifiedText: key });
+    await cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', key });
+  }
+}
+
+/** Runs `act` (one real input), waits for its input-to-next-frame sample; undefined if none came. */
+async function timed(page, act) {
+  await page.evaluate(inPage.armInput, true);
+  await act();
+  for (let i = 0; i < 40; i++) {
+    const samples = await page.evaluate(inPage.inputSamples);
+    if (samples.length > 0) {
+      await page.evaluate(inPage.armInput, false);
+      return samples[0];
+    }
+    await sleep(25);
+  }
+  await page.evaluate(inPage.armInput, false);
+  return undefined;
+}
+
+const centre = async (locator) => {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('target not on screen');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+};
+
+/**
+ * Real input to the next frame at CPU rate `rate`: chip taps on the map,
+ * keystrokes in the subjects search, tab switches and, with `openings`, a
+ * marker tap (preview sheet) and the sheet's button (profile).
+ */
+async function inputRun(browser, site, rate, { openings = true } = {}) {
+  const handle = await openPage(browser, site, rate);
+  const { page, cdp } = handle;
+  const result = {};
+  const collect = (key, samples) => {
+    const valid = samples.filter((v) => v !== undefined);
+    if (valid.length < samples.length) note(`${site.label} ${rate}×, ${key}`, `${samples.length - valid.length} of ${samples.length} inputs gave no sample`);
+    result[key] = median(valid);
+  };
+  try {
+    await page.goto(`${site.origin}/`);
+    await skipOnboarding(page);
+    await waitForTiles(page).catch(() => {});
+    await sleep(1500);
+  } catch (error) {
+    note(`${site.label} ${rate}×, start`, error);
+    await closePage(handle, site);
+    return result;
+  }
+
+  try {
+    const tab = page.locator(MAP_TAB);
+    const spots = [];
+    for (const label of CHIP_LABELS) spots.push(await centre(tab.getByRole('button', { name: label, exact: true }).first()));
+    const samples = [];
+    const taps = async (n, keep) => {
+      for (let i = 0; i < n; i++) {
+        const sample = await timed(page, () => touchTap(cdp, spots[i % 2]));
+        if (keep) samples.push(sample);
+        await page.evaluate(inPage.settle);
+        await sleep(80);
+      }
+    };
+    await taps(2, false);
+    await taps(12, true);
+    collect('chip', samples);
+    await profileOnce(`6 chip taps (${site.label})`, cdp, site, () => taps(6, false));
+  } catch (error) {
+    note(`${site.label} ${rate}×, chip tap`, error);
+  }
+
+  try {
+    const nav = page.locator('nav');
+    const subjects = await centre(nav.getByRole('button', { name: 'المواد' }));
+    const home = await centre(nav.getByRole('button').first());
+    const samples = [];
+    for (let i = 0; i < 6; i++) {
+      samples.push(await timed(page, () => touchTap(cdp, i % 2 === 0 ? subjects : home)));
+      await page.evaluate(inPage.settle);
+      await sleep(150);
+    }
+    collect('tab', samples.slice(1));
+  } catch (error) {
+    note(`${site.label} ${rate}×, tab switch`, error);
+  }
+
+  try {
+    await page.locator('nav').getByRole('button', { name: 'المواد' }).tap();
+    const input = page.locator(`${SUBJECTS_TAB} input`).first();
+    await input.tap();
+    await sleep(500);
+    const letters = [...SEARCH_WORD];
+    const samples = [];
+    const cycle = async (keep) => {
+      for (const letter of letters) {
+        const sample = await timed(page, () => keyPress(cdp, letter));
+        if (keep) samples.push(sample);
+        await page.evaluate(inPage.settle);
+      }
+      for (let k = 0; k < letters.length; k++) {
+        const sample = await timed(page, () => keyPress(cdp, 'Backspace'));
+        if (keep) samples.push(sample);
+        await page.evaluate(inPage.settle);
+      }
+    };
+    await cycle(false);
+    for (let c = 0; c < 3; c++) await cycle(true);
+    if ((await input.inputValue()) !== '') note(`${site.label} ${rate}×, keystroke`, 'the search field was not empty after typing and erasing');
+    collect('key', samples);
+    await profileOnce(`"${SEARCH_WORD}" typed and erased (${site.label})`, cdp, site, () => cycle(false));
+    await page.locator('nav').getByRole('button').first().tap();
+    await sleep(300);
+  } catch (error) {
+    note(`${site.label} ${rate}×, keystroke`, error);
+  }
+
+  if (openings) {
+    try {
+      const sheetSamples = [];
+      const profileSamples = [];
+      for (let i = 0; i < 4; i++) {
+        const { hits } = await page.evaluate(inPage.tutorMarkerCentres, MAP_TAB);
+        const spot = hits.at(i % Math.max(1, hits.length));
+        if (!spot) throw new Error('no tutor marker to tap');
+        sheetSamples.push(await timed(page, () => touchTap(cdp, spot)));
+        const sheet = page.getByRole('dialog');
+        const button = sheet.getByRole('button', { name: 'احجز درس الآن' });
+        await button.waitFor();
+        await sleep(600);
+        profileSamples.push(await timed(page, async () => touchTap(cdp, await centre(button))));
+        await sheet.waitFor({ state: 'detached' });
+        await sleep(600);
+        await page.goBack();
+        await page.getByTestId('main-shell').waitFor();
+        await sleep(800);
+      }
+      collect('sheet', sheetSamples.slice(1));
+      collect('profile', profileSamples.slice(1));
+    } catch (error) {
+      note(`${site.label} ${rate}×, opening a profile`, error);
+    }
+  }
+  await closePage(handle, site);
+  return result;
+}
+
+/** The reference for input figures: a tap on the floor page's bare map, real touch, to the next frame. */
+async function floorTapRun(browser, site, rate) {
+  const handle = await openPage(browser, site, rate);
+  const { page, cdp } = handle;
+  const result = {};
+  try {
+    await page.goto(`${site.origin}/`);
+    await waitForTiles(page);
+    await sleep(500);
+    const spot = await page.evaluate(inPage.bareMapPoint, 'body');
+    if (!spot) throw new Error('no bare map point');
+    const samples = [];
+    for (let i = 0; i < 12; i++) {
+      const sample = await timed(page, () => touchTap(cdp, spot));
+      if (i >= 2) samples.push(sample);
+      await page.evaluate(inPage.settle);
+      // Taps 300 ms apart or more, so none makes a double tap (which zooms).
+      await sleep(400);
+    }
+    result.tap = median(samples.filter((v) => v !== undefined));
+  } catch (error) {
+    note(`floor tap ${rate}×`, error);
+  }
+  await closePage(handle, site);
+  return result;
+}
+
+/** Lighthouse (mobile, its default simulated throttling) on `site`, in its own Chromium with the bench's offline routes. */
+async function lighthouseRun(executablePath, site) {
+  const port = takePort();
+  const profileDir = mkdtempSync(join(tmpdir(), 'bench-lighthouse-'));
+  const context = await chromium.launchPersistentContext(profileDir, { executablePath, headless: true, args: [...LAUNCH_FLAGS, `--remote-debugging-port=${port}`] });
+  const { stray } = await routeOffline(context, site.origin);
+  const out = [];
+  try {
+    for (let i = 0; i < LH_RUNS; i++) {
+      const { lhr } = await lighthouse(`${site.origin}/`, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
+      if (lhr.runtimeError) note(`lighthouse ${site.label}`, lhr.runtimeError.message);
+      const a = lhr.audits;
+      out.push({
+        score: (lhr.categories.performance.score ?? NaN) * 100,
+        fcp: a['first-contentful-paint']?.numericValue,
+        lcp: a['largest-contentful-paint']?.numericValue,
+        tbt: a['total-blocking-time']?.numericValue,
+        si: a['speed-index']?.numericValue,
+        cls: a['cumulative-layout-shift']?.numericValue,
+      });
+    }
+  } catch (error) {
+    note(`lighthouse ${site.label}`, error);
+  } finally {
+    await context.close();
+    rmSync(profileDir, { recursive: true, force: true });
+  }
+  for (const url of stray) note(`lighthouse ${site.label}, request aborted`, url);
+  const m = (key) => median(out.map((r) => r[key]));
+  return { score: m('score'), fcp: m('fcp'), lcp: m('lcp'), tbt: m('tbt'), si: m('si'), cls: m('cls') };
+}
+
+/** Share of wall time the main thread was busy (CDP TaskDuration) over 5 s, in %. */
+async function idleShare(cdp) {
+  await sleep(1000);
+  const before = await metrics(cdp);
+  await sleep(5000);
+  const after = await metrics(cdp);
+  return ((after.TaskDuration - before.TaskDuration) / (after.Timestamp - before.Timestamp)) * 100;
 }
 
 /** A touch drag back and forth over bare map for about 2 s; counts animation frames against 60 Hz. */
@@ -335,98 +592,81 @@ async function typicalRoad(page) {
   await page.locator(MAP_TAB).getByRole('button', { name: 'الكل', exact: true }).first().waitFor();
 }
 
-/** Chip taps on the map and keystrokes in the subjects search, timed in the page. */
-async function interactionRun(browser, site) {
-  const handle = await openPage(browser, site);
-  const { page } = handle;
-  const result = { late: 0, unchanged: 0 };
-  const record = (key, samples) => {
-    if (process.env.BENCH_DEBUG) log(`  ${site.label} ${key}: ${samples.map((x) => `${x.commit.toFixed(1)}/${x.layout.toFixed(1)}${x.changed ? '' : x.lateMs === undefined ? '=' : `~${x.lateMs.toFixed(0)}`}`).join(' ')}`);
-    result[`${key}Commit`] = median(samples.map((s) => s.commit));
-    result[`${key}Layout`] = median(samples.map((s) => s.layout));
-    const settled = samples.map((s) => s.settled).filter((v) => v !== undefined);
-    result[`${key}Settled`] = settled.length > 0 ? median(settled) : undefined;
-    result.late += samples.filter((s) => s.lateMs !== undefined).length;
-    result.unchanged += samples.filter((s) => !s.changed && s.lateMs === undefined).length;
-  };
-  try {
-    await page.goto(`${site.origin}/`);
-    await skipOnboarding(page);
-  } catch (error) {
-    note(`${site.label}, start`, error);
-    await closePage(handle, site);
-    return result;
-  }
-
-  try {
-    const chips = [];
-    for (const label of CHIP_LABELS) {
-      const tab = page.locator(MAP_TAB);
-      const chip = tab.getByRole('button', { name: label, exact: true }).or(tab.getByText(label, { exact: true })).first();
-      await chip.waitFor();
-      chips.push(await chip.elementHandle());
-    }
-    await waitForTiles(page).catch(() => {});
-    const samples = [];
-    for (let i = 0; i < 14; i++) {
-      const sample = await page.evaluate(inPage.timeTap, { el: chips[i % 2], rootSelector: MAP_TAB, settleSelector: MARKERS });
-      if (i >= 2) samples.push(sample);
-      await page.evaluate(inPage.settle);
-      await sleep(80);
-    }
-    record('chip', samples);
-    await profileOnce(`6 chip taps (${site.label})`, handle.cdp, site, async () => {
-      for (let i = 0; i < 6; i++) {
-        await page.evaluate(inPage.timeTap, { el: chips[i % 2], rootSelector: MAP_TAB, settleSelector: MARKERS });
-        await page.evaluate(inPage.settle);
-      }
-    });
-  } catch (error) {
-    note(`${site.label}, chip tap`, error);
-  }
-
-  try {
-    await page.locator('nav').getByRole('button', { name: 'المواد' }).tap();
-    const input = page.locator(`${SUBJECTS_TAB} input`).first();
-    await input.waitFor();
-    await sleep(500);
-    const el = await input.elementHandle();
-    const type = async (value) => {
-      const sample = await page.evaluate(inPage.timeInput, { el, value, rootSelector: SUBJECTS_TAB, settleSelector: SUBJECTS_LIST });
-      await page.evaluate(inPage.settle);
-      await sleep(60);
-      return sample;
-    };
-    const word = [...SEARCH_WORD];
-    const samples = [];
-    for (let cycle = 0; cycle < 4; cycle++) {
-      const cycleSamples = [];
-      for (let k = 1; k <= word.length; k++) cycleSamples.push(await type(word.slice(0, k).join('')));
-      for (let k = word.length - 1; k >= 0; k--) cycleSamples.push(await type(word.slice(0, k).join('')));
-      if (cycle > 0) samples.push(...cycleSamples);
-    }
-    record('key', samples);
-    await profileOnce(`"${SEARCH_WORD}" typed and erased (${site.label})`, handle.cdp, site, async () => {
-      for (let k = 1; k <= word.length; k++) await type(word.slice(0, k).join(''));
-      for (let k = word.length - 1; k >= 0; k--) await type(word.slice(0, k).join(''));
-    });
-    const noMatch = [];
-    for (let i = 0; i < 4; i++) {
-      const sample = await type(NO_MATCH);
-      if (i > 0) noMatch.push(sample);
-      await type('');
-    }
-    record('keyNoMatch', noMatch);
-  } catch (error) {
-    note(`${site.label}, keystroke`, error);
-  }
-  await closePage(handle, site);
-  return result;
-}
-
 // ---- report -----------------------------------------------------------------
 
 const medianOf = (runs, key) => median(runs.map((r) => r[key]));
+const medianIn = (runs, key, field) => median(runs.map((r) => r[key]?.[field]));
+
+function buildTable(results) {
+  const { app, floor, lh } = results;
+  const m = medianOf;
+  const b = (runs, field) => medianIn(runs, 'bytes', field);
+  const appCode = b(app, 'js') + b(app, 'css');
+  const floorCode = b(floor, 'js') + b(floor, 'css');
+  const codeRatio = floorCode ? appCode / floorCode : undefined;
+  const ownMedia = b(app, 'font') + b(app, 'image');
+  const rows = [];
+  const row = (figure, measured, reference = '', target = '', met = '') => rows.push([figure, measured, reference, target, met]);
+  const times = (value, ref) => (value === undefined || !ref ? undefined : value / ref);
+
+  // Bytes until the map is usable.
+  row('Until the map is usable: JS + CSS (gzip, on the wire)', `${kB(appCode)} (JS ${kB(b(app, 'js'))}, CSS ${kB(b(app, 'css'))})`, `floor ${kB(floorCode)}; ratio ${ratio(codeRatio)}`, '≤ 1.3× floor', verdict(codeRatio, 1.3, true));
+  row('Until the map is usable: fonts', kB(b(app, 'font')), `floor ${kB(b(floor, 'font'))}`);
+  row('Until the map is usable: pictures of our origin', kB(b(app, 'image')), `floor ${kB(b(floor, 'image'))}`);
+  row('Until the map is usable: our fonts + pictures (not code)', kB(ownMedia), '', '≤ 200 kB', verdict(ownMedia, 200_000, true));
+  row('Until the map is usable: HTML; tiles', `${kB(b(app, 'html'))}; ${b(app, 'tiles') ?? 'n/a'} tiles`, `floor ${kB(b(floor, 'html'))}; ${b(floor, 'tiles') ?? 'n/a'} tiles`);
+  row('Tutor photos fetched with the map idle, nothing opened', String(m(app, 'photosIdle') ?? 'n/a'), 'photo requests from navigation to 6 s of idle map', '0', verdict(m(app, 'photosIdle'), 0, true));
+  row('Before the splash paints: JS + CSS (gzip)', kB(medianIn(app, 'beforePaint', 'js') + medianIn(app, 'beforePaint', 'css')), '');
+
+  // Lighthouse.
+  const lhLine = (r) => (r ? `FCP ${ms(r.fcp, 0)}, LCP ${ms(r.lcp, 0)}, TBT ${ms(r.tbt, 0)}, SI ${ms(r.si, 0)}, CLS ${r.cls?.toFixed(3) ?? 'n/a'}` : 'n/a');
+  if (lh.app) {
+    row('Lighthouse mobile performance', `${lh.app.score?.toFixed(0) ?? 'n/a'}`, `floor ${lh.floor?.score?.toFixed(0) ?? 'n/a'}`, '≥ 98', lh.app.score === undefined ? 'n/a' : lh.app.score >= 98 ? 'yes' : 'NO');
+    row('… its figures (app)', lhLine(lh.app), `floor: ${lhLine(lh.floor)}`);
+  }
+
+  // Start-up time and blocking.
+  row('First contentful paint (splash)', ms(m(app, 'fcp'), 0), `floor ${ms(m(floor, 'fcp'), 0)} (its map)`);
+  row('Tap on "تخطي" → first map tile loaded', ms(m(app, 'firstTile'), 0), `floor ${ms(m(floor, 'firstTile'), 0)} from navigation`);
+  row(`Total blocking time, tap on "تخطي" → first tile, ${CPU_RATE}×`, ms(m(app, 'tbt'), 0), `floor ${ms(m(floor, 'tbt'), 0)} from navigation to its first tile`, '≤ floor', verdict(m(app, 'tbt'), m(floor, 'tbt') ?? -1, true));
+  row(`Total blocking time in the 5 s after the first tile, ${CPU_RATE}×`, ms(m(app, 'tbtAfter'), 0), 'the hidden tabs mount here');
+
+  // Input to next frame.
+  for (const [rate, key, inter, inter52k, floorTap] of [
+    [1, '1×', results.inter1, results.inter52k1, results.floorTap1],
+    [CPU_RATE, `${CPU_RATE}×`, results.interN, undefined, results.floorTapN],
+  ]) {
+    const ref = m(floorTap, 'tap');
+    const goal = rate === 1;
+    const line = (figure, runs, field, limit) => {
+      const value = m(runs, field);
+      const r = times(value, ref);
+      row(`${figure}, ${key}`, ms(value), `floor tap ${ms(ref)}; ${ratio(r)}`, goal && limit ? `≤ ${limit}× floor tap` : '', goal && limit ? verdict(r, limit, true) : '');
+    };
+    row(`Input to next frame: tap on the floor's bare map, ${key}`, ms(ref), 'reference for the rows below');
+    line('Chip tap on the map, 520 tutors', inter, 'chip', 1.2);
+    line(`Keystroke in the subjects search ("${SEARCH_WORD}" typed and erased), 520`, inter, 'key', 1.2);
+    line('Tab switch (map ↔ subjects)', inter, 'tab', 1.2);
+    line('Marker tap → preview sheet', inter, 'sheet');
+    line('Opening a profile (the sheet\'s "احجز درس الآن")', inter, 'profile', 3);
+    if (inter52k) {
+      line(`Chip tap on the map, ${520 * BENCH_REPEAT} tutors`, inter52k, 'chip', 3);
+      line(`Keystroke in the subjects search, ${520 * BENCH_REPEAT}`, inter52k, 'key', 3);
+    }
+  }
+
+  // Running costs.
+  const panDropped = m(app, 'panDropped');
+  row(`Main thread busy while the map idles (pulse on), ${CPU_RATE}×`, pct(m(app, 'idlePct')), `floor ${pct(m(floor, 'idlePct'))}`, '< 1 %', verdict(m(app, 'idlePct'), 1));
+  row(
+    `Frames dropped panning the map (${m(app, 'markers') ?? 'n/a'} markers), 2 s drag, ${CPU_RATE}×`,
+    panDropped === undefined ? 'n/a' : `${panDropped} of ${m(app, 'panExpected')} (longest ${ms(m(app, 'panLongest'), 0)})`,
+    m(floor, 'panDropped') === undefined ? 'floor n/a' : `floor ${m(floor, 'panDropped')} of ${m(floor, 'panExpected')} (longest ${ms(m(floor, 'panLongest'), 0)})`,
+  );
+  row('JS heap after the typical road', mb(m(app, 'heap')), 'JSHeapUsedSize after GC');
+  row('DOM nodes after the typical road', m(app, 'nodes') === undefined ? 'n/a' : String(Math.round(m(app, 'nodes'))), 'Nodes metric after GC');
+  return table(['Figure', 'Measured (median)', 'Reference', 'Target', 'Met'], rows);
+}
 
 function startupBreakdown(site, files) {
   const totals = new Map();
@@ -436,56 +676,6 @@ function startupBreakdown(site, files) {
     for (const [key, bytes] of bySource) totals.set(key, (totals.get(key) ?? 0) + bytes);
   }
   return [...totals].toSorted((a, b) => b[1] - a[1]);
-}
-
-function buildTable({ app, floor, inter, inter52k }) {
-  const appTotalRaw = medianOf(app, 'jsRaw') + medianOf(app, 'cssRaw');
-  const appTotalGzip = medianOf(app, 'jsGzip') + medianOf(app, 'cssGzip');
-  const floorTotalRaw = medianOf(floor, 'jsRaw') + medianOf(floor, 'cssRaw');
-  const floorTotalGzip = medianOf(floor, 'jsGzip') + medianOf(floor, 'cssGzip');
-  const rawRatio = floorTotalRaw ? appTotalRaw / floorTotalRaw : undefined;
-  const gzipRatio = floorTotalGzip ? appTotalGzip / floorTotalGzip : undefined;
-  const both = (a, b) => `${kB(a)} / ${kB(b)}`;
-  const pair = (commit, layout) => `${ms(commit, 2)} (${ms(layout, 2)} with layout)`;
-  const m = (runs, key) => medianOf(runs, key);
-  const panDropped = m(app, 'panDropped');
-  const panExpected = m(app, 'panExpected');
-  const rows = [
-    ['Start-up JS, raw / gzip', both(m(app, 'jsRaw'), m(app, 'jsGzip')), `floor ${both(m(floor, 'jsRaw'), m(floor, 'jsGzip'))}`, '', ''],
-    ['Start-up CSS, raw / gzip', both(m(app, 'cssRaw'), m(app, 'cssGzip')), `floor ${both(m(floor, 'cssRaw'), m(floor, 'cssGzip'))}`, '', ''],
-    ['Start-up JS + CSS, raw', kB(appTotalRaw), `floor ${kB(floorTotalRaw)}; ratio ${ratio(rawRatio)}`, '≤ 1.3× floor', verdict(rawRatio, 1.3, true)],
-    ['Start-up JS + CSS, gzip', kB(appTotalGzip), `floor ${kB(floorTotalGzip)}; ratio ${ratio(gzipRatio)}`, '≤ 1.3× floor', verdict(gzipRatio, 1.3, true)],
-    ['First paint (splash)', ms(m(app, 'fp'), 0), `floor ${ms(m(floor, 'fp'), 0)} (its map)`, '', ''],
-    [
-      'First contentful paint (splash)',
-      ms(median(app.map((r) => (r.fcp < 2400 ? r.fcp : undefined))), 0),
-      `floor ${ms(m(floor, 'fcp'), 0)}; app runs with none reported on the splash: ${app.filter((r) => r.fp !== undefined && !(r.fcp < 2400)).length} of ${app.filter((r) => r.fp !== undefined).length}`,
-      '',
-      '',
-    ],
-    ['Tap on "تخطي" → first map tile loaded', ms(m(app, 'firstTile'), 0), `floor ${ms(m(floor, 'firstTile'), 0)} from navigation`, '', ''],
-    ['Chip tap on the map, 520 tutors', pair(m(inter, 'chipCommit'), m(inter, 'chipLayout')), '', '< 4 ms script', verdict(m(inter, 'chipCommit'), 4)],
-    [`Chip tap on the map, ${520 * BENCH_REPEAT} tutors`, pair(m(inter52k, 'chipCommit'), m(inter52k, 'chipLayout')), '', '< 16 ms script', verdict(m(inter52k, 'chipCommit'), 16)],
-    [`Keystroke in subjects search ("${SEARCH_WORD}" typed and erased), 520`, pair(m(inter, 'keyCommit'), m(inter, 'keyLayout')), '', '< 4 ms script', verdict(m(inter, 'keyCommit'), 4)],
-    [`Keystroke in subjects search ("${SEARCH_WORD}" typed and erased), ${520 * BENCH_REPEAT}`, pair(m(inter52k, 'keyCommit'), m(inter52k, 'keyLayout')), '', '< 16 ms script', verdict(m(inter52k, 'keyCommit'), 16)],
-    ['… chip tap until the markers are on the page, 520', ms(m(inter, 'chipSettled')), '', '', ''],
-    [`… chip tap until the markers are on the page, ${520 * BENCH_REPEAT}`, ms(m(inter52k, 'chipSettled')), '', '', ''],
-    ['… keystroke until the list is on the page, 520', ms(m(inter, 'keySettled')), '', '', ''],
-    [`… keystroke until the list is on the page, ${520 * BENCH_REPEAT}`, ms(m(inter52k, 'keySettled')), '', '', ''],
-    [`Keystroke with no match ("${NO_MATCH}", whole list scanned), 520`, pair(m(inter, 'keyNoMatchCommit'), m(inter, 'keyNoMatchLayout')), '', '', ''],
-    [`Keystroke with no match ("${NO_MATCH}", whole list scanned), ${520 * BENCH_REPEAT}`, pair(m(inter52k, 'keyNoMatchCommit'), m(inter52k, 'keyNoMatchLayout')), '', '', ''],
-    ['Main thread busy while the map idles (pulse on)', pct(m(app, 'idlePct')), `floor ${pct(m(floor, 'idlePct'))}`, '< 1 %', verdict(m(app, 'idlePct'), 1)],
-    [
-      `Frames dropped panning the map (${m(app, 'markers') ?? 'n/a'} markers), 2 s drag`,
-      panDropped === undefined ? 'n/a' : `${panDropped} of ${panExpected} (longest ${ms(m(app, 'panLongest'), 0)})`,
-      m(floor, 'panDropped') === undefined ? 'floor n/a' : `floor ${m(floor, 'panDropped')} of ${m(floor, 'panExpected')} (longest ${ms(m(floor, 'panLongest'), 0)})`,
-      '',
-      '',
-    ],
-    ['JS heap after the typical road', mb(m(app, 'heap')), 'JSHeapUsedSize after GC', '', ''],
-    ['DOM nodes after the typical road', m(app, 'nodes') === undefined ? 'n/a' : String(Math.round(m(app, 'nodes'))), 'Nodes metric after GC', '', ''],
-  ];
-  return table(['Figure', 'Measured (median)', 'Reference', 'Target', 'Met'], rows);
 }
 
 function writeReadme(text) {
@@ -501,6 +691,7 @@ function writeReadme(text) {
 }
 
 async function main() {
+  const started = Date.now();
   if (!SKIP_BUILD) await buildAll();
   const executablePath = findChromium();
   if (!executablePath) throw new Error('no Chromium found (set CHROMIUM_PATH)');
@@ -511,50 +702,45 @@ async function main() {
     site.origin = server.origin;
   }
   const browser = await chromium.launch({ executablePath, args: LAUNCH_FLAGS, headless: true });
-  const results = { app: [], floor: [], inter: [], inter52k: [] };
+  const results = { app: [], floor: [], inter1: [], inter52k1: [], interN: [], floorTap1: [], floorTapN: [], lh: {} };
   try {
     for (let run = 1; run <= RUNS; run++) {
       log(`run ${run} of ${RUNS}`);
       results.floor.push(await floorRun(browser, SITES.floor));
       results.app.push(await appRun(browser, SITES.app));
-      results.inter.push(await interactionRun(browser, SITES.app));
-      results.inter52k.push(await interactionRun(browser, SITES.app52k));
+      results.floorTap1.push(await floorTapRun(browser, SITES.floor, 1));
+      results.inter1.push(await inputRun(browser, SITES.app, 1));
+      results.inter52k1.push(await inputRun(browser, SITES.app52k, 1, { openings: false }));
+      results.floorTapN.push(await floorTapRun(browser, SITES.floor, CPU_RATE));
+      results.interN.push(await inputRun(browser, SITES.app, CPU_RATE));
     }
     const version = browser.version();
+    if (LH_RUNS > 0) {
+      log('lighthouse');
+      results.lh.floor = await lighthouseRun(executablePath, SITES.floor);
+      results.lh.app = await lighthouseRun(executablePath, SITES.app);
+    }
     const host = machine();
-    const late = [...results.inter, ...results.inter52k].reduce((s, r) => s + (r.late ?? 0), 0);
-    const unchanged = [...results.inter, ...results.inter52k].reduce((s, r) => s + (r.unchanged ?? 0), 0);
-    if (late > 0) note('interactions', `${late} samples committed after the microtask flush (deferred render); their figures undercount`);
-    if (unchanged > 0) note('interactions', `${unchanged} samples changed nothing on screen`);
-
     const lines = [];
-    lines.push(`Machine: ${host.nproc} CPUs (nproc), ${host.model}, ${host.memory} memory; Chromium ${version} (headless)`);
-    lines.push(`Phone: 390×844 CSS px, DPR 3, touch, mobile; CPU throttled ${CPU_RATE}× (Emulation.setCPUThrottlingRate); medians over ${RUNS} runs`);
+    lines.push(`Machine: ${host.nproc} CPUs (nproc), ${host.model}, ${host.memory} memory, load average ${host.load} at the end; Chromium ${version} (headless)`);
+    lines.push(
+      `Phone: 390×844 CSS px, DPR 3, touch, mobile; CPU throttled ${CPU_RATE}× (Emulation.setCPUThrottlingRate) unless a row says 1×; medians over ${RUNS} runs; Lighthouse ${LH_RUNS > 0 ? `mobile defaults, median of ${LH_RUNS}` : 'not run'}; ${((Date.now() - started) / 60000).toFixed(1)} min`,
+    );
     lines.push('');
     lines.push(buildTable(results));
-    const firstApp = results.app.find((r) => r.files);
-    const firstFloor = results.floor.find((r) => r.files);
+    const firstApp = results.app.find((r) => r.bytes);
+    const firstFloor = results.floor.find((r) => r.bytes);
+    const list = (files) => files.map((f) => `${f.path.replace(/^\/(assets\/)?/, '')} ${kB(f.size)}`).join('; ');
     if (firstApp) {
       lines.push('');
-      lines.push(`- Start-up files (app): ${firstApp.files.map((f) => `${f.path.replace(/^\/assets\//, '')} ${kB(f.raw)} / ${kB(f.gzip)} gz`).join('; ')}`);
-      const breakdown = startupBreakdown(SITES.app, firstApp.files);
+      lines.push(`- Until the map is usable (app, first run): ${list(firstApp.bytes.files)}`);
+      const breakdown = startupBreakdown(SITES.app, firstApp.bytes.files);
       if (breakdown.length > 0) {
-        const total = breakdown.reduce((s, [, b]) => s + b, 0);
-        lines.push(`- Start-up JS by source (raw, from source maps): ${breakdown.slice(0, 14).map(([k, b]) => `${k} ${kB(b)} (${((b / total) * 100).toFixed(0)} %)`).join('; ')}`);
+        const total = breakdown.reduce((s, [, x]) => s + x, 0);
+        lines.push(`- Its JS by source (raw, from source maps): ${breakdown.slice(0, 16).map(([k, x]) => `${k} ${kB(x)} (${((x / total) * 100).toFixed(0)} %)`).join('; ')}`);
       }
     }
-    if (firstFloor) lines.push(`- Start-up files (floor): ${firstFloor.files.map((f) => `${f.path.replace(/^\/assets\//, '')} ${kB(f.raw)} / ${kB(f.gzip)} gz`).join('; ')}`);
-    if (firstApp && firstFloor) {
-      const floorBySource = new Map(startupBreakdown(SITES.floor, firstFloor.files));
-      const extra = startupBreakdown(SITES.app, firstApp.files)
-        .map(([k, b]) => [k, b - (floorBySource.get(k) ?? 0)])
-        .filter(([, b]) => b > 500)
-        .toSorted((a, b) => b[1] - a[1]);
-      if (extra.length > 0) {
-        const total = extra.reduce((sum, [, b]) => sum + b, 0);
-        lines.push(`- Start-up JS beyond the floor's, by source (raw, ${kB(total)} in all): ${extra.slice(0, 16).map(([k, b]) => `${k} ${kB(b)}`).join('; ')}`);
-      }
-    }
+    if (firstFloor) lines.push(`- Until the map is usable (floor): ${list(firstFloor.bytes.files)}`);
     if (notes.length > 0) {
       lines.push('');
       lines.push('Notes:');
@@ -564,7 +750,7 @@ async function main() {
     console.log(`\n${text}`);
     if (WRITE_README) writeReadme(text);
     for (const p of profiles) {
-      const fmt = (list) => list.slice(0, 10).map(([k, t]) => `    ${t.toFixed(1).padStart(7)} ms  ${k}`).join('\n');
+      const fmt = (items) => items.slice(0, 10).map(([k, t]) => `    ${t.toFixed(1).padStart(7)} ms  ${k}`).join('\n');
       console.log(`\nProfile: ${p.title}, self time by source file\n${fmt(p.byFile)}\n  by function\n${fmt(p.byFunction)}`);
     }
     for (const t of traces) {

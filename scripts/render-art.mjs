@@ -4,8 +4,10 @@
 //   npm run art
 //
 // Outputs:
-//   public/assets/images/logo.png            512 x 512
-//   public/assets/images/b1|b2|b3.png        2x their viewBox
+//   public/assets/images/logo.png            128 x 128 (shown at 38 CSS px at most: 114 px at DPR 3;
+//                                            the splash draws art/logo.svg inline)
+//   public/assets/images/b1|b2|b3.avif|webp  1080 px wide: the illustration box spans the
+//                                            360 CSS px of a phone at DPR 3
 //   public/icons/icon-192.png, icon-512.png, maskable-512.png,
 //   public/icons/apple-touch-icon-180.png    from art/icon.svg
 //   public/favicon.svg                       copy of art/logo.svg
@@ -14,13 +16,15 @@ import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
+import sharp from 'sharp';
 import { renderFixtures } from './render-fixtures.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const art = (name) => join(root, 'art', name);
 
-// Illustrations ship inside the bundle; past this they cost too much on a phone.
-const ILLUSTRATION_BUDGET = 200 * 1024;
+// Every illustration is fetched before the map shows; past this it costs too much on a phone.
+const ILLUSTRATION_BUDGET = 40 * 1024;
+const ILLUSTRATION_WIDTH = 1080;
 
 /** @param {string} src @param {{ mode: 'width', value: number } | { mode: 'zoom', value: number }} fitTo */
 function render(src, fitTo) {
@@ -41,12 +45,18 @@ function write(out, png) {
   return png.length;
 }
 
-write('public/assets/images/logo.png', render(art('logo.svg'), { mode: 'width', value: 512 }));
+write('public/assets/images/logo.png', render(art('logo.svg'), { mode: 'width', value: 128 }));
 
+// AVIF for the browsers that take it (all the app targets), WebP as the <picture> fallback.
 for (const name of ['b1', 'b2', 'b3']) {
-  const size = write(`public/assets/images/${name}.png`, render(art(`${name}.svg`), { mode: 'zoom', value: 2 }));
-  if (size > ILLUSTRATION_BUDGET) {
-    console.warn(`warning: ${name}.png is ${(size / 1024).toFixed(0)} KB, over the ${ILLUSTRATION_BUDGET / 1024} KB budget`);
+  const png = render(art(`${name}.svg`), { mode: 'width', value: ILLUSTRATION_WIDTH });
+  const outputs = [
+    [`${name}.avif`, await sharp(png).avif({ quality: 60, effort: 6 }).toBuffer()],
+    [`${name}.webp`, await sharp(png).webp({ quality: 80, effort: 6 }).toBuffer()],
+  ];
+  for (const [file, body] of outputs) {
+    const size = write(`public/assets/images/${file}`, body);
+    if (size > ILLUSTRATION_BUDGET) console.warn(`warning: ${file} is ${(size / 1024).toFixed(0)} KB, over the ${ILLUSTRATION_BUDGET / 1024} KB budget`);
   }
 }
 

@@ -1,8 +1,5 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import 'material-icons/iconfont/filled.css';
-import 'material-icons/iconfont/outlined.css';
-import 'material-icons/iconfont/round.css';
 import './theme/fonts.css';
 import './theme/theme.css';
 import { applyTheme } from './theme/app_theme';

@@ -110,3 +110,21 @@ export function bytesBySource(path) {
   });
   return totals;
 }
+
+const TEXT = /\.(html|m?js|css|json|webmanifest|svg)$/;
+
+/** What a file of kind `kind` costs on the wire: gzip for text (as the bench server sends it), raw otherwise. */
+export function wireSize(path) {
+  const { raw, gzip } = fileSizes(path);
+  return TEXT.test(path) ? gzip : raw;
+}
+
+/** The kind a request URL path falls under in the byte counts. */
+export function kindOf(path) {
+  if (/\.m?js$/.test(path)) return 'js';
+  if (path.endsWith('.css')) return 'css';
+  if (/\.(woff2?|ttf|otf)$/.test(path)) return 'font';
+  if (/\.(png|jpe?g|webp|avif|svg|gif|ico)$/.test(path)) return 'image';
+  if (path.endsWith('/') || path.endsWith('.html')) return 'html';
+  return 'other';
+}

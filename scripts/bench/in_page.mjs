@@ -1,10 +1,16 @@
 // Functions that run inside the page (handed to page.evaluate or
 // addInitScript, so each one is self-contained).
 
-/** Init script: keeps every resource entry and notes when "تخطي" is touched. */
+/**
+ * Init script: keeps every resource entry and long task, notes when "تخطي"
+ * is touched, and times real input to the next frame: from the timestamp of
+ * the first event of an interaction (pointerdown, keydown) to a message
+ * posted from the next animation frame after its last event (click, input),
+ * which runs once that frame's rendering work on the main thread is done.
+ */
 export function benchInit() {
   performance.setResourceTimingBufferSize(100_000);
-  const state = { skipAt: undefined };
+  const state = { skipAt: undefined, longTasks: [] };
   Object.defineProperty(window, 'benchProbe', { value: state });
   const mark = (event) => {
     if (state.skipAt !== undefined || !(event.target instanceof Element)) return;
@@ -13,6 +19,62 @@ export function benchInit() {
   };
   addEventListener('touchstart', mark, { capture: true, passive: true });
   addEventListener('pointerdown', mark, { capture: true, passive: true });
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) state.longTasks.push({ start: e.startTime, duration: e.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    // no long task timing here
+  }
+
+  const input = { armed: false, t0: undefined, waiting: false, samples: [] };
+  Object.defineProperty(window, 'benchInput', { value: input });
+  const begin = (event) => {
+    if (input.armed && input.t0 === undefined) input.t0 = event.timeStamp;
+  };
+  const finish = () => {
+    if (!input.armed || input.t0 === undefined || input.waiting) return;
+    input.waiting = true;
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.addEventListener('message', () => {
+        input.samples.push(performance.now() - input.t0);
+        input.t0 = undefined;
+        input.waiting = false;
+      });
+      channel.port1.start();
+      channel.port2.postMessage(null);
+    });
+  };
+  for (const type of ['pointerdown', 'keydown']) addEventListener(type, begin, { capture: true, passive: true });
+  for (const type of ['click', 'input']) addEventListener(type, finish, { capture: true, passive: true });
+}
+
+/** Arms (or disarms) the input timer and forgets earlier samples. */
+export function armInput(armed) {
+  window.benchInput.armed = armed;
+  window.benchInput.t0 = undefined;
+  window.benchInput.waiting = false;
+  window.benchInput.samples.length = 0;
+}
+
+/** Input timer samples so far (ms). */
+export function inputSamples() {
+  return window.benchInput.samples.slice();
+}
+
+/** Total blocking time (ms, the part of each long task past 50 ms) of long tasks that started in [from, to). */
+export function blockingTime({ from, to }) {
+  return window.benchProbe.longTasks.filter((t) => t.start >= from && t.start < to).reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0);
+}
+
+/** The centre of the first element matching `selector` that shows `text` (CSS px), or undefined. */
+export function centreOf({ selector, text, rootSelector }) {
+  const root = document.querySelector(rootSelector ?? 'body') ?? document.body;
+  const el = [...root.querySelectorAll(selector)].find((e) => text === undefined || (e.textContent ?? '').trim() === text || e.getAttribute('aria-label') === text);
+  if (!el) return undefined;
+  const r = el.getBoundingClientRect();
+  return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
 }
 
 /** First paint and first contentful paint (ms from navigation start) and every resource entry so far. */
@@ -38,107 +100,6 @@ export function tilesSinceSkip(pattern) {
     .filter((e) => re.test(e.name) && (skipAt === undefined || e.startTime >= skipAt))
     .map((e) => ({ startTime: e.startTime, responseEnd: e.responseEnd }));
   return { skipAt, tiles, now: performance.now() };
-}
-
-/**
- * Times one tap on `el` (pointerdown, pointerup, click, as a touch would
- * deliver them): t0, dispatch, then the time until the update is committed
- * (React flushes discrete updates in a microtask, so a few awaited microtasks
- * are enough) and, separately, until after a forced layout. `changed` says
- * whether the DOM under `rootSelector` changed by then; if not, `lateMs` is
- * the time until it did (within a second), i.e. a deferred render.
- */
-export async function timeTap({ el, rootSelector, settleSelector }) {
-  // Time from t0 until the subtree at settleSelector differs from before (checked
-  // on every task turn, up to 500 ms), plus a forced layout: when a deferred
-  // render draws the list or the markers, this is when they are on the page.
-  // (Inlined: each of these functions is sent to the page on its own.)
-  const settledAfter = async (t0, selector, before) => {
-    const node = selector ? document.querySelector(selector) : null;
-    if (!node) return undefined;
-    while (performance.now() - t0 < 500) {
-      if (node.innerHTML !== before) {
-        void document.body.offsetHeight;
-        return performance.now() - t0;
-      }
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    }
-    return undefined;
-  };
-  const target = el.closest('button, [role="button"], [role="tab"], [role="radio"], [role="option"], [role="checkbox"]') ?? el;
-  const root = document.querySelector(rootSelector) ?? document.body;
-  const before = root.innerHTML;
-  const settleBefore = settleSelector ? document.querySelector(settleSelector)?.innerHTML : undefined;
-  const init = { bubbles: true, cancelable: true, composed: true, pointerType: 'touch', isPrimary: true, pointerId: 7 };
-  const t0 = performance.now();
-  target.dispatchEvent(new PointerEvent('pointerdown', init));
-  target.dispatchEvent(new PointerEvent('pointerup', init));
-  target.click();
-  for (let i = 0; i < 8; i++) await Promise.resolve();
-  const t1 = performance.now();
-  void document.body.offsetHeight;
-  const t2 = performance.now();
-  const changed = root.innerHTML !== before;
-  let lateMs;
-  if (!changed) {
-    while (performance.now() - t0 < 1000) {
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-      if (root.innerHTML !== before) {
-        lateMs = performance.now() - t0;
-        break;
-      }
-    }
-  }
-  const settled = await settledAfter(t0, settleSelector, settleBefore);
-  return { commit: t1 - t0, layout: t2 - t0, changed, lateMs, settled };
-}
-
-/** Times one keystroke in the input `el` that turns its text into `value`; same figures as timeTap. */
-export async function timeInput({ el, value, rootSelector, settleSelector }) {
-  // Time from t0 until the subtree at settleSelector differs from before (checked
-  // on every task turn, up to 500 ms), plus a forced layout: when a deferred
-  // render draws the list or the markers, this is when they are on the page.
-  // (Inlined: each of these functions is sent to the page on its own.)
-  const settledAfter = async (t0, selector, before) => {
-    const node = selector ? document.querySelector(selector) : null;
-    if (!node) return undefined;
-    while (performance.now() - t0 < 500) {
-      if (node.innerHTML !== before) {
-        void document.body.offsetHeight;
-        return performance.now() - t0;
-      }
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    }
-    return undefined;
-  };
-  const root = document.querySelector(rootSelector) ?? document.body;
-  const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
-  const old = el.value;
-  const inputType = value.length < old.length ? 'deleteContentBackward' : 'insertText';
-  const data = inputType === 'insertText' ? value.slice(old.length) : null;
-  const before = root.innerHTML;
-  const settleBefore = settleSelector ? document.querySelector(settleSelector)?.innerHTML : undefined;
-  const t0 = performance.now();
-  el.dispatchEvent(new InputEvent('beforeinput', { bubbles: true, cancelable: true, inputType, data }));
-  setValue.call(el, value);
-  el.dispatchEvent(new InputEvent('input', { bubbles: true, inputType, data }));
-  for (let i = 0; i < 8; i++) await Promise.resolve();
-  const t1 = performance.now();
-  void document.body.offsetHeight;
-  const t2 = performance.now();
-  const changed = root.innerHTML !== before;
-  let lateMs;
-  if (!changed) {
-    while (performance.now() - t0 < 1000) {
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-      if (root.innerHTML !== before) {
-        lateMs = performance.now() - t0;
-        break;
-      }
-    }
-  }
-  const settled = await settledAfter(t0, settleSelector, settleBefore);
-  return { commit: t1 - t0, layout: t2 - t0, changed, lateMs, settled };
 }
 
 /** Two frames and a short pause, so effects and map renders of the last action are done. */

@@ -13,16 +13,23 @@ export const PHOTO_URL = /^https:\/\/images\.unsplash\.com\//;
 
 const HEADERS = { 'access-control-allow-origin': '*', 'cache-control': 'public, max-age=604800' };
 
-/** Routes the page's requests; returns the list of aborted URLs (filled as they come). */
-export async function routeOffline(page, origin) {
+/**
+ * Routes the requests of a page or a browser context; returns the lists of
+ * aborted URLs and of photo requests (filled as they come).
+ */
+export async function routeOffline(target, origin) {
   const stray = [];
-  await page.route('**/*', (route) => {
+  const photos = [];
+  await target.route('**/*', (route) => {
     const url = route.request().url();
     if (url.startsWith(origin) || url.startsWith('data:') || url.startsWith('blob:')) return route.continue();
     if (TILE_URL.test(url)) return route.fulfill({ status: 200, contentType: 'image/png', headers: HEADERS, body: TILE });
-    if (PHOTO_URL.test(url)) return route.fulfill({ status: 200, contentType: 'image/png', headers: HEADERS, body: PHOTO });
+    if (PHOTO_URL.test(url)) {
+      photos.push(url);
+      return route.fulfill({ status: 200, contentType: 'image/png', headers: HEADERS, body: PHOTO });
+    }
     stray.push(url);
     return route.abort();
   });
-  return stray;
+  return { stray, photos };
 }

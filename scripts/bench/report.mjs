@@ -1,5 +1,5 @@
 // Medians, number formats and the printed table.
-import { cpus, totalmem, availableParallelism } from 'node:os';
+import { cpus, totalmem, availableParallelism, loadavg } from 'node:os';
 import { readFileSync } from 'node:fs';
 
 export function median(values) {
@@ -29,7 +29,7 @@ export function table(header, rows) {
   return [line(header), `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`, ...rows.map(line)].join('\n');
 }
 
-/** nproc, CPU model, memory. */
+/** nproc, CPU model, memory, 1-minute load average. */
 export function machine() {
   let model = cpus()[0]?.model ?? 'unknown';
   try {
@@ -40,5 +40,5 @@ export function machine() {
   } catch {
     // not Linux: keep the os module's name
   }
-  return { nproc: availableParallelism(), model, memory: `${(totalmem() / 2 ** 30).toFixed(1)} GiB` };
+  return { nproc: availableParallelism(), model, memory: `${(totalmem() / 2 ** 30).toFixed(1)} GiB`, load: loadavg()[0].toFixed(1) };
 }

@@ -1,7 +1,10 @@
-// A tiny static server for a built app on 127.0.0.1: no compression, no cache,
-// so every run loads the same bytes from the same origin.
+// A tiny static server for a built app on 127.0.0.1, no caching, so every run
+// loads the same bytes from the same origin. Text files (HTML, JS, CSS, SVG,
+// JSON) go out gzip-compressed when the browser asks for it, as any
+// production host would send them; fonts and pictures go out as they are.
 import { createServer } from 'node:http';
 import { readFile } from 'node:fs/promises';
+import { gzipSync } from 'node:zlib';
 import { extname, join, normalize, sep } from 'node:path';
 
 const TYPES = {
@@ -15,18 +18,36 @@ const TYPES = {
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
   '.webp': 'image/webp',
+  '.avif': 'image/avif',
   '.ico': 'image/x-icon',
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
   '.ttf': 'font/ttf',
 };
+const COMPRESSED = new Set(['.html', '.js', '.mjs', '.css', '.json', '.webmanifest', '.svg']);
 
 /** An empty page on the served origin, to apply throttling before the measured navigation. */
 export const BLANK_PATH = '/__bench_blank';
 
-/** Serves `root` on an ephemeral port; resolves to { origin, close }. */
-export function serveDir(root) {
+/**
+ * The first port of the bench's range (`BENCH_PORT`, default 4160); servers
+ * take the next free port from there, up to nine further on, so a bench never
+ * lands on a port someone else uses.
+ */
+export const BASE_PORT = Number(process.env.BENCH_PORT ?? 4160);
+export const PORT_SPAN = 10;
+let nextPort = BASE_PORT;
+
+/** Takes the next port of the bench's range (for servers and the Lighthouse browser alike). */
+export function takePort() {
+  if (nextPort >= BASE_PORT + PORT_SPAN) throw new Error(`bench ports ${BASE_PORT}–${BASE_PORT + PORT_SPAN - 1} all taken`);
+  return nextPort++;
+}
+
+/** Serves `root` on the next free port of the range; resolves to { origin, close }. */
+export async function serveDir(root) {
   const base = normalize(root + sep);
+  const gzipCache = new Map();
   const server = createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     if (url.pathname === BLANK_PATH) {
@@ -40,25 +61,34 @@ export function serveDir(root) {
       return;
     }
     try {
-      const body = await readFile(path);
-      res.writeHead(200, {
-        'content-type': TYPES[extname(path)] ?? 'application/octet-stream',
-        'content-length': body.length,
-        'cache-control': 'no-store',
-      });
+      let body = await readFile(path);
+      const headers = { 'content-type': TYPES[extname(path)] ?? 'application/octet-stream', 'cache-control': 'no-store' };
+      if (COMPRESSED.has(extname(path)) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+        if (!gzipCache.has(path)) gzipCache.set(path, gzipSync(body, { level: 9 }));
+        body = gzipCache.get(path);
+        headers['content-encoding'] = 'gzip';
+        headers.vary = 'accept-encoding';
+      }
+      headers['content-length'] = body.length;
+      res.writeHead(200, headers);
       res.end(body);
     } catch {
       res.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
     }
   });
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      resolve({
-        origin: `http://127.0.0.1:${port}`,
-        close: () => new Promise((done) => server.close(() => done())),
+  for (;;) {
+    const port = takePort();
+    try {
+      await new Promise((resolve, reject) => {
+        server.once('error', reject);
+        server.listen(port, '127.0.0.1', () => {
+          server.off('error', reject);
+          resolve();
+        });
       });
-    });
-  });
+      return { origin: `http://127.0.0.1:${port}`, close: () => new Promise((done) => server.close(() => done())) };
+    } catch (error) {
+      if (error?.code !== 'EADDRINUSE') throw error;
+    }
+  }
 }

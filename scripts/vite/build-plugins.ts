@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { readdirSync, statSync } from 'node:fs';
+import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import { contentSecurityPolicy, PHOTO_HOST, TILE_HOSTS } from '../../src/app/remote_hosts.ts';
@@ -11,6 +11,23 @@ export function cspMeta(): Plugin {
     apply: 'build',
     transformIndexHtml() {
       return [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy({ forMeta: true }) }, injectTo: 'head-prepend' }];
+    },
+  };
+}
+
+const SPLASH_LOGO_MARK = '<!-- splash logo: art/logo.svg -->';
+
+/** Writes art/logo.svg into the splash of index.html, so the page paints its logo with nothing to fetch. */
+export function splashLogo(): Plugin {
+  return {
+    name: 'ilmora-splash-logo',
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html) {
+        if (!html.includes(SPLASH_LOGO_MARK)) return html;
+        const svg = readFileSync(resolve('art/logo.svg'), 'utf8').replace(/<!--[\s\S]*?-->/g, '').replace(/\s*\n\s*/g, ' ').trim();
+        return html.replace(SPLASH_LOGO_MARK, svg);
+      },
     },
   };
 }

@@ -36,9 +36,24 @@ function afterFirstContentfulPaint(): Promise<void> {
   });
 }
 
-/** Starts loading the shell once the splash is on screen, so it never delays the splash. */
+/** Resolves when the main thread is idle (or after a short wait where idle callbacks are missing). */
+const whenIdle = () =>
+  new Promise<void>((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
+    else setTimeout(resolve, 200);
+  });
+
+/**
+ * Starts loading the shell once the splash is on screen, so it never delays
+ * the splash; then, while the student reads the splash or onboarding, makes
+ * the tutor list, so the tap that opens the map does not pay for it.
+ */
 export function preloadHomeAfterFirstPaint(): void {
-  preloading ??= afterFirstContentfulPaint().then(loadShell);
+  preloading ??= afterFirstContentfulPaint()
+    .then(loadShell)
+    .then(whenIdle)
+    .then(() => import('../data/mock_data'))
+    .then(({ MockData }) => MockData.teachers);
 }
 
 export function HomeRoute() {

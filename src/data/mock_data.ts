@@ -238,11 +238,7 @@ export function generateTeachers(options: GenerateTeachersOptions = {}): readonl
 }
 
 let generatedTeachers: readonly Teacher[] | undefined;
-
-// Benchmark builds set VITE_BENCH_TEACHER_REPEAT to time the screens with a
-// longer list; product builds never set it, so this is undefined there and the
-// longer branch below is dropped from the bundle.
-const BENCH_TEACHER_REPEAT: string | undefined = import.meta.env.VITE_BENCH_TEACHER_REPEAT;
+let teacherRepeat = 1;
 
 /**
  * Holder of all mock content, reached through static accessors of this one
@@ -252,8 +248,17 @@ const BENCH_TEACHER_REPEAT: string | undefined = import.meta.env.VITE_BENCH_TEAC
 export class MockData {
   /** The 520 tutors, generated on the first read and the same list thereafter. */
   static get teachers(): readonly Teacher[] {
-    generatedTeachers ??= BENCH_TEACHER_REPEAT ? generateTeachers({ repeat: Number(BENCH_TEACHER_REPEAT) }) : generateTeachers();
+    generatedTeachers ??= generateTeachers({ repeat: teacherRepeat });
     return generatedTeachers;
+  }
+
+  /**
+   * Benchmark entry only: make `repeat` × 520 tutors (ids and draws carry on
+   * past T0520). Must run before the first read of `teachers`.
+   */
+  static setTeacherRepeat(repeat: number): void {
+    if (generatedTeachers) throw new Error('the tutors are already generated');
+    teacherRepeat = repeat;
   }
 
   /** A new list of the 12 fixed categories on every read. */

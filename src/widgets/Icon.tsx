@@ -1,4 +1,5 @@
-import type { CSSProperties } from 'react';
+import { useSyncExternalStore, type CSSProperties } from 'react';
+import { ICON_PATHS } from './icon_glyphs';
 
 export type IconVariant = 'filled' | 'outlined' | 'round';
 
@@ -8,8 +9,39 @@ const CLASS: Record<IconVariant, string> = {
   round: 'material-icons-round',
 };
 
+const VARIANTS: readonly IconVariant[] = ['filled', 'outlined', 'round'];
+
+// The icons of the screens behind the map come in a chunk of their own
+// (icon_glyphs_more), fetched with those screens; an icon that needs it
+// before then asks for it and redraws when it is in.
+let morePaths: Readonly<Record<string, string>> | undefined;
+let loadingMore: Promise<void> | undefined;
+const moreListeners = new Set<() => void>();
+
+/** Fetches the icons of the screens behind the map (once). */
+export function preloadMoreIcons(): Promise<void> {
+  loadingMore ??= import('./icon_glyphs_more').then(({ MORE_ICON_PATHS }) => {
+    morePaths = MORE_ICON_PATHS;
+    for (const listener of moreListeners) listener();
+  });
+  return loadingMore;
+}
+
+const subscribeMore = (listener: () => void) => {
+  moreListeners.add(listener);
+  return () => moreListeners.delete(listener);
+};
+const moreLoaded = () => morePaths !== undefined;
+
+const lookup = (key: string) => ICON_PATHS[key] ?? morePaths?.[key];
+
+/** The outline of `name` in `variant`; another variant's if that one was not generated, so an icon never goes blank. */
+function pathOf(name: string, variant: IconVariant): string | undefined {
+  return lookup(`${variant}:${name}`) ?? VARIANTS.map((v) => lookup(`${v}:${name}`)).find(Boolean);
+}
+
 interface IconProps {
-  /** Ligature name of the Material Icons font, e.g. "arrow_back_ios_new". */
+  /** Material Icons name, e.g. "arrow_back_ios_new" (`npm run icons` ships the names the sources use). */
   readonly name: string;
   readonly variant?: IconVariant;
   readonly size?: number;
@@ -25,19 +57,26 @@ interface IconProps {
 }
 
 /**
- * A glyph of the icon font; decorative, so hidden from assistive technology.
- * The ligature is drawn from `data-icon` by CSS, so the icon adds no text to
- * the page (copying, searching and accessible names see only real words).
+ * An icon drawn as inline SVG in the current text colour; decorative, so
+ * hidden from assistive technology. It adds no text to the page (copying,
+ * searching and accessible names see only real words) and needs no font.
  */
 export function Icon({ name, variant = 'filled', size = 24, color, points, className, style }: IconProps) {
   const classes = [CLASS[variant], points ? mirrorClass(name, points) : '', className ?? ''].filter(Boolean).join(' ');
+  useSyncExternalStore(subscribeMore, moreLoaded, moreLoaded);
+  const d = pathOf(name, variant);
+  if (d === undefined && !morePaths) void preloadMoreIcons();
   return (
     <span
       aria-hidden="true"
       className={classes}
       data-icon={name}
-      style={{ fontSize: size, width: size, height: size, lineHeight: 1, color, display: 'inline-block', flexShrink: 0, overflow: 'hidden', ...style }}
-    />
+      style={{ width: size, height: size, color, display: 'inline-block', flexShrink: 0, overflow: 'hidden', ...style }}
+    >
+      <svg viewBox="0 0 512 512" width="100%" height="100%" fill="currentColor" focusable="false" style={SVG_STYLE}>
+        <path d={d} />
+      </svg>
+    </span>
   );
 }
 
@@ -55,3 +94,6 @@ export function mirrorClass(name: string, points: 'start' | 'end'): 'mirror-ltr'
   const pointsToStartInLtr = drawnPointingLeft(name);
   return pointsToStartInLtr === (points === 'start') ? 'mirror-rtl' : 'mirror-ltr';
 }
+
+// The drawing fills its box, so a caller that sizes the box through `style` sizes the icon.
+const SVG_STYLE: CSSProperties = { display: 'block' };

@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useContext, useState } from 'react';
 import { Icon } from './Icon';
 import { isFemalePoolPhoto } from './female_photo';
+import { PhotoGate } from './photo_gate';
 import styles from './PrivacyAvatar.module.css';
 
 interface PrivacyAvatarProps {
@@ -22,6 +23,7 @@ interface PrivacyAvatarProps {
 export function PrivacyAvatar({ imageUrl, size, isFemale, isVerified, isOnline }: PrivacyAvatarProps) {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const failed = failedUrl === imageUrl;
+  const fetchable = useContext(PhotoGate);
   const frosted = isFemale || isFemalePoolPhoto(imageUrl);
   const box = size + 12;
   const ring = size + 6;
@@ -41,7 +43,7 @@ export function PrivacyAvatar({ imageUrl, size, isFemale, isVerified, isOnline }
       <span className={`${styles.circle} ${styles.disc}`} style={{ width: disc, height: disc, top: 1.5, left: 1.5 }} />
       <span className={`${styles.circle} ${styles.photo}`} style={{ width: size, height: size, top: 3, left: 3 }}>
         <span className={frosted ? styles.blurred : styles.clear}>
-          {failed ? (
+          {!fetchable ? null : failed ? (
             <span className={styles.fallback} data-testid="avatar-fallback">
               <Icon name="person" size={size * 0.5} color="var(--text-hint)" />
             </span>

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi, beforeAll } from 'vitest';
+import { preloadHomeSheets } from './home_sheets';
 import OlMap from 'ol/Map';
 import { languageNotifier } from '../../app/app_language';
 import { MockData } from '../../data/mock_data';
@@ -22,6 +23,11 @@ const firstOf = (id: string) => MockData.teachers.filter((t) => id === 'all' || 
 afterEach(() => vi.useRealTimers());
 
 describe('HomeMapScreen', () => {
+  // The shell fetches the sheets' chunk in the background; here it is ready, so a tap opens its sheet at once.
+  beforeAll(async () => {
+    await preloadHomeSheets();
+  });
+
   it('starts with the pulse and the first 40 tutors, the "all" chip and the tutors tab', () => {
     renderWithNavigator(<HomeMapScreen />);
     expect(kinds()[0]).toBe('pulse');

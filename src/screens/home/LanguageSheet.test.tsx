@@ -1,14 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, beforeAll } from 'vitest';
 import { languageNotifier, type LanguageCode } from '../../app/app_language';
 import { renderWithNavigator } from '../../test/render';
 import { toastQueue } from '../../widgets/toast';
-import { showLanguageDialog } from './home_sheets';
+import { preloadHomeSheets, showLanguageDialog } from './home_sheets';
 import { LanguageSheet } from './LanguageSheet';
 
 const options = () => screen.getAllByRole('button');
 
 describe('language sheet', () => {
+  // The shell fetches the sheets' chunk in the background; here it is ready, so a tap opens its sheet at once.
+  beforeAll(async () => {
+    await preloadHomeSheets();
+  });
+
   it.each([
     ['ar', 'اختر اللغة', 'العربية'],
     ['en', 'Select Language', 'English'],

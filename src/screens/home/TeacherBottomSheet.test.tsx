@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, beforeAll } from 'vitest';
 import { languageNotifier, type LanguageCode } from '../../app/app_language';
 import { MockData } from '../../data/mock_data';
 import type { Teacher } from '../../models/models';
 import { renderWithNavigator } from '../../test/render';
-import { showTeacherBottomSheet } from './home_sheets';
+import { preloadHomeSheets, preloadTeacherProfile, showTeacherBottomSheet } from './home_sheets';
 import { TeacherBottomSheet } from './TeacherBottomSheet';
 
 const base = MockData.teachers[0]!;
@@ -12,6 +12,11 @@ const teacher = (overrides: Partial<Teacher>): Teacher => ({ ...base, ...overrid
 const plain = teacher({ name: 'سليم عمراني', isVerified: false, distanceKm: 3, hourlyRate: 140, experienceYears: 7, level: 'ثانوي', subject: 'فيزياء', city: 'وهران' });
 
 describe('TeacherBottomSheet', () => {
+  // The shell fetches the sheets' chunk in the background; here it is ready, so a tap opens its sheet at once.
+  beforeAll(async () => {
+    await preloadHomeSheets();
+  });
+
   it.each([
     ['ar', '3.0 كم', '7 سنوات خبرة', 'احجز درس الآن'],
     ['en', '3.0 km', '7 years of exp', 'Book Lesson Now'],
@@ -41,6 +46,11 @@ describe('TeacherBottomSheet', () => {
     render(<TeacherBottomSheet teacher={plain} onBook={() => {}} />);
     act(() => languageNotifier.changeLanguage('en'));
     expect(screen.getByRole('button', { name: 'Book Lesson Now' })).toBeTruthy();
+  });
+
+  // The shell fetches the profile's chunk in the background; here it is ready, so the tap opens it at once.
+  beforeAll(async () => {
+    await preloadTeacherProfile();
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Nav } from '../../app/navigation';
 import { Icon } from '../../widgets/shared_widgets';
-import { APP_NAME, LAST_PAGE, LOGO_ASSET, ONBOARDING_PAGES, fallbackIcon, type OnboardingPageContent } from './onboarding_pages';
+import { APP_NAME, LAST_PAGE, LOGO_ASSET, ONBOARDING_PAGES, avifOf, fallbackIcon, type OnboardingPageContent } from './onboarding_pages';
 import { prefersReducedMotion } from '../../widgets/reduced_motion';
 import { usePageView } from './page_view';
 import styles from './OnboardingScreen.module.css';
@@ -80,7 +80,10 @@ export function OnboardingScreen() {
                   />
                 </span>
               ) : (
-                <img className={styles.illustration} src={page.image} alt="" draggable={false} onError={() => markMissing(page.image)} />
+                <picture className={styles.picture}>
+                  <source type="image/avif" srcSet={avifOf(page.image)} />
+                  <img className={styles.illustration} src={page.image} alt="" draggable={false} onError={() => markMissing(page.image)} />
+                </picture>
               )}
             </div>
           </div>

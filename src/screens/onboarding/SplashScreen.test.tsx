@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWithNavigator } from '../../test/render';
 import { dotOpacity } from './onboarding_pages';
@@ -64,12 +64,9 @@ describe('SplashScreen content', () => {
     expect(container.querySelector('[data-dot]')!.parentElement!.getAttribute('dir')).toBe('ltr');
   });
 
-  it('draws the pale green square with the pin when the logo cannot be loaded', () => {
+  it('draws the logo inline, with nothing to fetch', () => {
     const { container } = renderWithNavigator(<SplashScreen />);
-    expect(screen.queryByTestId('splash-logo-fallback')).toBeNull();
-    fireEvent.error(container.querySelector('img[src="assets/images/logo.png"]')!);
-    const fallback = screen.getByTestId('splash-logo-fallback');
-    expect(fallback.querySelector('[data-icon]')!.getAttribute('data-icon')).toBe('location_on');
+    expect(container.querySelector('.splash-logo svg path')).not.toBeNull();
     expect(container.querySelector('img')).toBeNull();
   });
 });

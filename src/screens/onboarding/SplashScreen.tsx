@@ -1,9 +1,10 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { Nav } from '../../app/navigation';
-import { Icon } from '../../widgets/shared_widgets';
-import { APP_NAME, DOT_ANIM_FROM, LOGO_ASSET, dotOpacity } from './onboarding_pages';
+import LOGO_SVG from '../../../art/logo.svg?raw';
+import { bootSplashElapsed } from './boot_splash';
+import { APP_NAME, DOT_ANIM_FROM, dotOpacity } from './onboarding_pages';
 import { OnboardingScreen } from './OnboardingScreen';
-import styles from './SplashScreen.module.css';
+// Its classes come from ./splash.css, which index.html links so the page's own copy of the splash paints before scripts.
 
 /** How long the splash stays before onboarding replaces it. */
 export const SPLASH_MS = 2400;
@@ -17,35 +18,32 @@ const DOT_STYLES: readonly CSSProperties[] = [0, 1, 2].map(
 /**
  * The brand screen every run starts on. Its entrance (fade and overshooting
  * scale) and the loading dots are CSS animations, so they run without React
- * and stop with the element. The one-shot hand-over timer is cleared when the
- * splash goes, so a splash that left early never opens onboarding.
+ * and stop with the element; they and the 2.4 s go on from where the page's
+ * own copy of the splash (index.html) was when React took over. The logo is
+ * inline SVG, so there is nothing to fetch and nothing to fail. The one-shot
+ * hand-over timer is cleared when the splash goes, so a splash that left
+ * early never opens onboarding.
  */
 export function SplashScreen() {
-  const [logoMissing, setLogoMissing] = useState(false);
+  const [elapsed] = useState(bootSplashElapsed);
 
   useEffect(() => {
-    const timer = setTimeout(() => Nav.replace(() => <OnboardingScreen />, { transition: 'fade', duration: 400 }), SPLASH_MS);
+    const timer = setTimeout(() => Nav.replace(() => <OnboardingScreen />, { transition: 'fade', duration: 400 }), Math.max(0, SPLASH_MS - elapsed));
     return () => clearTimeout(timer);
-  }, []);
+  }, [elapsed]);
 
   return (
-    <section className={styles.splash} aria-label={APP_NAME} data-screen="SplashScreen">
-      <div className={styles.content} data-testid="splash-content">
-        {logoMissing ? (
-          <div className={styles.logoFallback} data-testid="splash-logo-fallback">
-            <Icon name="location_on" size={60} color="var(--brand-green)" />
-          </div>
-        ) : (
-          <img className={styles.logo} src={LOGO_ASSET} alt="" width={140} height={140} draggable={false} onError={() => setLogoMissing(true)} />
-        )}
-        <h1 className={styles.title}>{APP_NAME}</h1>
-        <p className={styles.wordmark} dir="ltr">
+    <section className="splash" aria-label={APP_NAME} data-screen="SplashScreen" style={{ '--splash-elapsed': `${elapsed}ms` } as CSSProperties}>
+      <div className="splash-content" data-testid="splash-content">
+        <span className="splash-logo" aria-hidden="true" dangerouslySetInnerHTML={{ __html: LOGO_SVG }} />
+        <h1 className="splash-title">{APP_NAME}</h1>
+        <p className="splash-wordmark" dir="ltr">
           ILMORA
         </p>
-        <p className={styles.tagline}>اعثر على أفضل معلم بالقرب منك</p>
-        <div className={styles.dots} dir="ltr" aria-hidden="true">
+        <p className="splash-tagline">اعثر على أفضل معلم بالقرب منك</p>
+        <div className="splash-dots" dir="ltr" aria-hidden="true">
           {DOT_STYLES.map((style, n) => (
-            <span key={n} className={styles.dot} style={style} data-dot={n} />
+            <span key={n} className="splash-dot" style={style} data-dot={n} />
           ))}
         </div>
       </div>

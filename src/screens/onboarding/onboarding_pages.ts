@@ -5,6 +5,7 @@ export const APP_NAME = 'إلمورا تعليم';
 export const LOGO_ASSET = 'assets/images/logo.png';
 
 export interface OnboardingPageContent {
+  /** The illustration as WebP; its AVIF twin (`avifOf`) is offered first. */
   readonly image: string;
   readonly title: string;
   readonly subtitle: string;
@@ -12,21 +13,26 @@ export interface OnboardingPageContent {
 
 export const ONBOARDING_PAGES: readonly OnboardingPageContent[] = Object.freeze([
   {
-    image: 'assets/images/b1.png',
+    image: 'assets/images/b1.webp',
     title: 'اكتشف معلمين حولك',
     subtitle: 'تصفح خريطة تفاعلية مذهلة وشاهد عشرات المعلمين المعتمدين في حيّك ومدينتك بضغطة واحدة',
   },
   {
-    image: 'assets/images/b2.png',
+    image: 'assets/images/b2.webp',
     title: 'احجز بضغطة واحدة',
     subtitle: 'اختر موعدك المناسب من التقويم الذكي، حدد نوع الدرس (أونلاين أو منزلي)، وأكّد الحجز في ثوانٍ',
   },
   {
-    image: 'assets/images/b3.png',
+    image: 'assets/images/b3.webp',
     title: 'ادفع بأمان مع إلمورا باي',
     subtitle: 'محفظة رقمية متكاملة داخل التطبيق، كاش باك، كوبونات خصم، وحماية كاملة لمدفوعاتك',
   },
 ]);
+
+/** The AVIF rendering of an illustration, next to its WebP one (both drawn by `npm run art`). */
+export function avifOf(image: string): string {
+  return image.replace(/\.webp$/, '.avif');
+}
 
 export const LAST_PAGE = ONBOARDING_PAGES.length - 1;
 

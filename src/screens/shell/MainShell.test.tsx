@@ -1,12 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, beforeAll } from 'vitest';
 import { languageNotifier } from '../../app/app_language';
 import { renderWithNavigator } from '../../test/render';
-import { MainShell } from './MainShell';
+import { MainShell, preloadTabScreens } from './MainShell';
 
 const navLabels = () => within(screen.getByRole('navigation')).getAllByRole('button').map((b) => b.textContent);
 
 describe('MainShell', () => {
+  // The shell fetches its tab chunks on its own; here they are ready, so a tap mounts its tab at once.
+  beforeAll(() => preloadTabScreens());
+
   it('labels the five items in order and follows the language, mirroring in Arabic only', () => {
     renderWithNavigator(<MainShell />);
     const shell = screen.getByTestId('main-shell');

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { languageNotifier } from '../../app/app_language';
 import { MockData } from '../../data/mock_data';
 import { renderWithNavigator } from '../../test/render';
-import { MainShell } from '../shell/MainShell';
+import { MainShell, preloadTabScreens } from '../shell/MainShell';
 import { WalletScreen } from './WalletScreen';
 
 const rows = () => screen.getAllByRole('listitem');
@@ -82,7 +82,8 @@ describe('discount code', () => {
     expect(field().value).toBe(code);
   });
 
-  it('keeps the typed code and the scroll position across tab switches', () => {
+  it('keeps the typed code and the scroll position across tab switches', async () => {
+    await preloadTabScreens();
     renderWithNavigator(<MainShell />);
     const nav = within(screen.getByRole('navigation'));
     fireEvent.click(nav.getByRole('button', { name: 'إلمورا باي' }));
