@@ -264,23 +264,22 @@ test.describe('language tags with the app in English', () => {
 });
 
 test.describe('icons', () => {
-  test('bottom-bar glyphs: outlined when unselected, filled when selected, in the fonts the app ships', async ({ page }, testInfo) => {
+  test('bottom-bar glyphs: outlined when unselected, filled when selected, as the app draws them', async ({ page }, testInfo) => {
     await openShell(page);
     const nav = shellNav(page);
-    // Ink coverage of each item's two glyphs, drawn with the font and ligature
-    // the page uses for them.
-    const coverage = await nav.evaluate(async (root) => {
-      await document.fonts.ready;
+    // Ink coverage of each item's two glyphs, drawn from the very paths the page draws.
+    const coverage = await nav.evaluate((root) => {
       return [...root.querySelectorAll('button')].map((button) => {
         const [outlined, filled] = [...button.querySelectorAll<HTMLElement>('[data-icon]')];
         const ink = (icon: HTMLElement) => {
+          const svg = icon.querySelector('svg')!;
+          const box = svg.viewBox.baseVal;
           const canvas = document.createElement('canvas');
           canvas.width = canvas.height = 48;
           const ctx = canvas.getContext('2d')!;
-          const style = getComputedStyle(icon);
-          ctx.font = `48px ${style.fontFamily}`;
-          ctx.textBaseline = 'top';
-          ctx.fillText(icon.dataset.icon!, 0, 0);
+          ctx.scale(48 / box.width, 48 / box.height);
+          ctx.translate(-box.x, -box.y);
+          for (const path of svg.querySelectorAll('path')) ctx.fill(new Path2D(path.getAttribute('d') ?? ''));
           const data = ctx.getImageData(0, 0, 48, 48).data;
           let sum = 0;
           for (let i = 3; i < data.length; i += 4) sum += data[i]!;

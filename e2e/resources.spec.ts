@@ -218,6 +218,25 @@ function walletSheet(name: string, action: string, fields: readonly string[]): C
   };
 }
 
+/**
+ * Brings every subjects card on screen once. Cards off screen are skipped by
+ * the browser until first seen, and the first drawing of each adds a few
+ * nodes of the browser's own; the cycles tap forty different cards, so without
+ * this the baseline would move by a bounded step that is not a leak.
+ */
+async function drawEveryCard(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    const cards = [...document.querySelectorAll('[data-screen="SubjectsScreen"] [data-testid="teacher-card"]')];
+    for (const card of cards) {
+      card.scrollIntoView({ block: 'center' });
+      await frame();
+    }
+    cards[0]?.scrollIntoView({ block: 'center' });
+    await frame();
+  });
+}
+
 const CYCLE_KINDS: readonly Cycle[] = [
   {
     name: 'tutor profile (subjects card → back)',
@@ -225,6 +244,7 @@ const CYCLE_KINDS: readonly Cycle[] = [
       await nav(page, 'المواد').tap();
       // A tab chosen before its chunk is in shows once it is.
       await page.waitForFunction(() => document.querySelector('[data-testid="teacher-card"]') !== null);
+      await drawEveryCard(page);
     },
     run: async (page, i) => {
       // A different tutor each time, so anything kept per tutor would add up.

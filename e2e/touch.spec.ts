@@ -441,7 +441,8 @@ function fingerMisses(page: Page): Promise<string[]> {
         if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) continue;
         const hit = document.elementFromPoint(x, y);
         if (hit && (hit === el || el.contains(hit))) continue;
-        if (drawnAt(x, y)) continue;
+        // A finger there lands on another control (its drawn box or its finger area).
+        if (drawnAt(x, y) || hit?.closest('button, a[href], [role="button"], [role="tab"]')) continue;
         misses.push(`${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 24)} ${Math.round(r.width)}×${Math.round(r.height)} at ${dx},${dy}`);
       }
     }
