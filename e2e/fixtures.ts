@@ -1,4 +1,4 @@
-import { test as base, expect, type Page, type TestInfo } from '@playwright/test';
+import { test as base, expect, type Locator, type Page, type TestInfo } from '@playwright/test';
 import { readFileSync, mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -102,4 +102,22 @@ export async function openShell(page: Page): Promise<void> {
   await skip.waitFor({ timeout: 10_000 });
   await skip.tap();
   await page.getByTestId('main-shell').waitFor();
+}
+
+/** Waits until every finite animation (page slides, tab underlines, pager scrolls) is over. */
+export async function settle(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  );
+}
+
+/** Opens the shell, then the profile of tutor `id` from its subjects card. */
+export async function openProfileFromSubjects(page: Page, id: string): Promise<Locator> {
+  await openShell(page);
+  await page.locator('nav').getByRole('button', { name: 'المواد' }).tap();
+  await page.locator(`[data-testid="teacher-card"][data-id="${id}"]`).tap();
+  const profile = page.locator('[data-screen="TeacherProfileScreen"]');
+  await expect(profile).toBeVisible();
+  await settle(page);
+  return profile;
 }

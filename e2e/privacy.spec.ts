@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openShell } from './fixtures';
+import { test, expect, openShell, settle } from './fixtures';
 import { FEMALE_PHOTO_IDS } from '../src/data/female_photo_ids';
 
 // Every photo of the female pool must be blurred on every frame it is painted,
@@ -75,13 +75,6 @@ async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: nu
   await page.waitForTimeout(150);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
-}
-
-/** Waits until every finite animation (page slides, sheets) is over. */
-async function settle(page: Page) {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
-  );
 }
 
 /** Where a finger can tap the tutor's marker, or why not (off the free map area, or covered by another marker). */

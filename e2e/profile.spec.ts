@@ -1,26 +1,9 @@
-import { test, expect, openShell, snap } from './fixtures';
+import { test, expect, openShell, snap, settle, openProfileFromSubjects } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 import { swipeAcross } from './touch';
 
 const TABS = ['النبذة', 'التقييمات', 'المواد', 'الشهادات', 'المواعيد'] as const;
 const SNAP_NAMES = ['bio', 'reviews', 'subjects', 'certificates', 'schedule'] as const;
-
-/** Waits until every finite animation (page slide, tab underline, pager scroll) is over. */
-async function settle(page: Page) {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
-  );
-}
-
-async function openProfileFromSubjects(page: Page, id: string): Promise<Locator> {
-  await openShell(page);
-  await page.locator('nav').getByRole('button', { name: 'المواد' }).tap();
-  await page.locator(`[data-testid="teacher-card"][data-id="${id}"]`).tap();
-  const profile = page.locator('[data-screen="TeacherProfileScreen"]');
-  await expect(profile).toBeVisible();
-  await settle(page);
-  return profile;
-}
 
 /** A real touch drag across the pager; a negative dx moves the finger towards the left. */
 function swipe(page: Page, pager: Locator, dx: number) {

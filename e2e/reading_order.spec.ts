@@ -1,5 +1,5 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
-import { test, expect, openShell, snap } from './fixtures';
+import { test, expect, openShell, snap, settle } from './fixtures';
 
 // How texts read. Pages pushed above the shell and every sheet are left to
 // right, while most of their texts are Arabic: each text must still read right
@@ -14,13 +14,6 @@ interface Box {
 }
 
 const shellNav = (page: Page) => page.locator('[data-testid="main-shell"] > nav');
-
-/** Waits until every finite animation (page slide, sheet rise, scrolls) is over. */
-async function settle(page: Page) {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
-  );
-}
 
 /**
  * Boxes of the words and punctuation runs of a text node (or an element's
@@ -279,7 +272,10 @@ test.describe('icons', () => {
           const ctx = canvas.getContext('2d')!;
           ctx.scale(48 / box.width, 48 / box.height);
           ctx.translate(-box.x, -box.y);
-          for (const path of svg.querySelectorAll('path')) ctx.fill(new Path2D(path.getAttribute('d') ?? ''));
+          const shape = new Path2D();
+          for (const path of svg.querySelectorAll('path')) shape.addPath(new Path2D(path.getAttribute('d') ?? ''));
+          // oxlint-disable-next-line unicorn/no-array-fill-with-reference-type -- a canvas fill, not Array.prototype.fill
+          ctx.fill(shape);
           const data = ctx.getImageData(0, 0, 48, 48).data;
           let sum = 0;
           for (let i = 3; i < data.length; i += 4) sum += data[i]!;

@@ -1,12 +1,5 @@
-import { test, expect, openShell, snap } from './fixtures';
+import { test, expect, openShell, snap, settle } from './fixtures';
 import type { Page } from '@playwright/test';
-
-/** Waits until every finite animation (the page slide above all) is over. */
-async function settle(page: Page) {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
-  );
-}
 
 async function openSubjects(page: Page) {
   await openShell(page);

@@ -1,28 +1,11 @@
-import { test, expect, openShell, snap } from './fixtures';
+import { test, expect, openShell, snap, settle, openProfileFromSubjects } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 import { cdpFor, centreOf, doubleTap, drag, fling, slowDrag, swipeAcross, tapAt, type Point } from './touch';
 
 // Gestures as a finger makes them, in the browser with its default features
 // (its swipe-back navigation included).
 
-/** Waits until every finite animation is over. */
-async function settle(page: Page) {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
-  );
-}
-
 const depth = (page: Page) => page.evaluate(() => (history.state as { ilmoraDepth?: number } | null)?.ilmoraDepth ?? -1);
-
-async function openProfile(page: Page, id: string): Promise<Locator> {
-  await openShell(page);
-  await page.locator('nav').getByRole('button', { name: 'المواد' }).tap();
-  await page.locator(`[data-testid="teacher-card"][data-id="${id}"]`).tap();
-  const profile = page.locator('[data-screen="TeacherProfileScreen"]');
-  await expect(profile).toBeVisible();
-  await settle(page);
-  return profile;
-}
 
 /** Swipes both ways, several times, and checks nothing navigated: same URL, same history depth, `still` shown. */
 async function swipeBothWaysStaying(page: Page, surface: Locator, still: Locator, dx = 260) {
@@ -39,7 +22,7 @@ async function swipeBothWaysStaying(page: Page, surface: Locator, still: Locator
 
 test.describe('the browser swipe-back never closes a page', () => {
   test('past the first and the last profile tab, both ways; the pager still pages', async ({ page }) => {
-    const profile = await openProfile(page, 'T0001');
+    const profile = await openProfileFromSubjects(page, 'T0001');
     const pager = profile.getByTestId('profile-pager');
     await swipeBothWaysStaying(page, pager, profile);
     // Left to right, the last swipe went from the last tab back by one.
@@ -183,7 +166,7 @@ const booking = (page: Page) => page.locator('[data-screen="BookingScreen"]');
 const mainButton = (page: Page) => booking(page).getByRole('button', { name: /^التالي$|^تأكيد الحجز ودفع / });
 
 async function openBooking(page: Page) {
-  const profile = await openProfile(page, 'T0001');
+  const profile = await openProfileFromSubjects(page, 'T0001');
   await profile.getByRole('button', { name: 'احجز درس الآن' }).tap();
   await expect(booking(page)).toBeVisible();
   await settle(page);
@@ -191,7 +174,7 @@ async function openBooking(page: Page) {
 
 test.describe('a quick double tap acts once', () => {
   test('on "احجز درس الآن" the booking opens on step 1; on step 2\'s "التالي" it stops at step 3', async ({ page }) => {
-    const profile = await openProfile(page, 'T0001');
+    const profile = await openProfileFromSubjects(page, 'T0001');
     await doubleTap(page, await centreOf(profile.getByRole('button', { name: 'احجز درس الآن' })));
     await expect(booking(page)).toBeVisible();
     await page.waitForTimeout(500);
