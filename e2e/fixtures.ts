@@ -12,6 +12,7 @@ const PHOTO = readFileSync(join(here, 'fixtures', 'photo.png'));
 
 export const TILE_HOSTS = /^https:\/\/([abc]\.)?tile\.openstreetmap\.(org|fr)\//;
 export const PHOTO_HOST = /^https:\/\/images\.unsplash\.com\//;
+const ATTRIBUTION_PAGE = /^https:\/\/www\.openstreetmap\.org\//;
 
 // Tiles and photos are fetched with CORS so the app can cache them without opaque responses.
 const CORS = { 'access-control-allow-origin': '*', 'cache-control': 'public, max-age=604800' };
@@ -48,6 +49,10 @@ export const test = base.extend<Fixtures>({
         return route.continue();
       }
       if (url.startsWith('data:') || url.startsWith('blob:')) return route.continue();
+      // The map's attribution links to the tile provider's copyright page, in a
+      // tab of its own; the student chose to leave, so it is answered locally
+      // rather than counted as a request of the app.
+      if (ATTRIBUTION_PAGE.test(url)) return route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>copyright</title>' });
       if (TILE_HOSTS.test(url)) {
         tileRequests.push(url);
         return route.fulfill({ status: 200, contentType: 'image/png', headers: CORS, body: TILE });

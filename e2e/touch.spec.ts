@@ -351,6 +351,8 @@ test.describe('the keyboard action key', () => {
     await openShell(page);
     for (const tab of ['المواد', 'رسائلي', 'إلمورا باي']) {
       await page.locator('nav').getByRole('button', { name: tab }).tap();
+      // The tab's code may still be on its way; its fields show once it is in.
+      await expect(page.locator('[data-tab]:not([inert]) input').first()).toBeAttached();
       const hints = await page.locator('[data-layer] input').evaluateAll((els) => els.map((el) => el.getAttribute('enterkeyhint')));
       expect(hints.length).toBeGreaterThan(0);
       for (const hint of hints) expect(['search', 'go', 'done', 'next', 'send']).toContain(hint);
