@@ -80,6 +80,8 @@ test.describe('splash', () => {
     await expect(splash(page)).toBeVisible();
     const entrance = await page.getByTestId('splash-content').evaluate((el) => {
       const samples: { opacity: number; scale: number }[] = [];
+      // The app's splash goes on where the page's left off (a negative delay); sampled here from the entrance's start.
+      (el as HTMLElement).style.animationDelay = '0s';
       const animations = el.getAnimations();
       for (const a of animations) a.pause();
       for (const t of [0, 200, 400, 500, 600, 700, 800]) {
@@ -98,6 +100,7 @@ test.describe('splash', () => {
 
     const dots = await page.locator('[data-dot]').evaluateAll((els) =>
       els.map((el) => {
+        (el as HTMLElement).style.animationDelay = '0s';
         const animation = el.getAnimations()[0]!;
         animation.pause();
         const at = (t: number) => {

@@ -515,6 +515,10 @@ async function lighthouseRun(executablePath, site) {
       const { lhr } = await lighthouse(`${site.origin}/`, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
       if (lhr.runtimeError) note(`lighthouse ${site.label}`, lhr.runtimeError.message);
       const a = lhr.audits;
+      // A figure Lighthouse could not compute (e.g. Speed Index without usable frames) says why under the table.
+      for (const id of ['first-contentful-paint', 'largest-contentful-paint', 'total-blocking-time', 'speed-index', 'cumulative-layout-shift']) {
+        if (a[id]?.errorMessage) note(`lighthouse ${site.label}, ${id}`, a[id].errorMessage);
+      }
       out.push({
         score: (lhr.categories.performance.score ?? NaN) * 100,
         fcp: a['first-contentful-paint']?.numericValue,

@@ -1,36 +1,15 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
 import './theme/fonts.css';
 import './theme/theme.css';
-import { applyTheme } from './theme/app_theme';
-import { IlmoraEducationApp } from './app/app';
 
-// Portrait only. Browsers grant the lock only to installed or full-screen
-// apps; the request is not awaited and a refusal is ignored.
-function lockPortrait() {
-  try {
-    const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
-    orientation.lock?.('portrait').catch(() => {});
-  } catch {
-    // Not supported here.
-  }
-}
-
-lockPortrait();
-
-// Offline start: the service worker precaches the app and caches tiles and photos as they are seen.
-if (import.meta.env.PROD && 'serviceWorker' in navigator) {
-  window.addEventListener('load', () => {
-    navigator.serviceWorker.register('./sw.js').catch(() => {});
-  });
-}
-applyTheme(document.documentElement);
-
-const container = document.getElementById('root');
-if (container) {
-  createRoot(container).render(
-    <StrictMode>
-      <IlmoraEducationApp />
-    </StrictMode>,
-  );
-}
+// The page's splash (index.html) paints from the HTML and CSS alone. The app's
+// code is fetched and run after that first frame, so no script stands between
+// the page and its first paint; the splash keeps its own 2.4 s (boot_splash.ts).
+let started = false;
+const start = () => {
+  if (started) return;
+  started = true;
+  void import('./boot');
+};
+requestAnimationFrame(() => setTimeout(start, 0));
+// A page opened in the background draws no frame until it is shown; it starts anyway.
+setTimeout(start, 250);

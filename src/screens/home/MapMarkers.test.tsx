@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { languageNotifier } from '../../app/app_language';
 import { MockData } from '../../data/mock_data';
 import { HOME_POINT } from './map_config';
-import { MarkerView, TeacherPin } from './MapMarkers';
+import { MarkerView } from './MapMarkers';
+import { TutorPin } from './tutor_pin';
 import { buildBookingMarkers, buildGroupMarkers, markerLayerContent, sameMarker, type MapMarker } from './markers';
 
 const [first, second, third] = MockData.teachers;
@@ -46,25 +47,39 @@ describe('marker layer content', () => {
 });
 
 describe('marker views', () => {
+  const mountPin = () => {
+    const pin = new TutorPin();
+    document.body.append(pin.element);
+    return pin;
+  };
+
   it('a tutor label shows the subject glyph and the price in dinars, Arabic in every language', () => {
     languageNotifier.changeLanguage('en');
-    render(<TeacherPin teacher={first!} selected={false} />);
-    const pin = screen.getByRole('button', { name: `أ. ${first!.name}، ${first!.hourlyRate} دج` });
-    // What the label shows; the tutor's name is there for assistive technology only.
-    const shown = [...pin.children].filter((el) => !el.classList.contains('visually-hidden'));
-    expect(shown.map((el) => el.textContent).join('')).toBe(`${first!.subjectIcon}${first!.hourlyRate} دج`);
-    expect(pin.dataset['tapKey']).toBe(first!.id);
+    const pin = mountPin();
+    pin.show(first!, false);
+    const button = screen.getByRole('button', { name: `أ. ${first!.name}، ${first!.hourlyRate} دج` });
+    // What the label shows: the glyph (drawn from its attribute) and the price; the tutor's name is in its accessible name only.
+    expect([button.querySelector<HTMLElement>('[data-glyph]')?.dataset['glyph'], button.textContent]).toEqual([first!.subjectIcon, `${first!.hourlyRate} دج`]);
+    expect(button.dataset['tapKey']).toBe(first!.id);
+    pin.remove();
   });
 
-  it('the selected look swaps the colours and grows the label', () => {
-    const { rerender } = render(<TeacherPin teacher={first!} selected={false} />);
-    const pin = screen.getByRole('button');
-    expect(pin.className).not.toContain('selected');
-    expect(pin.hasAttribute('data-selected')).toBe(false);
-    rerender(<TeacherPin teacher={first!} selected />);
-    expect(screen.getByRole('button')).toBe(pin);
-    expect(pin.className).toContain('selected');
-    expect(pin.dataset['selected']).toBe('true');
+  it('the selected look swaps the colours and grows the label; a slot handed to another tutor keeps its element', () => {
+    const pin = mountPin();
+    pin.show(first!, false);
+    const button = screen.getByRole('button');
+    expect(button.className).not.toContain('selected');
+    expect(button.hasAttribute('data-selected')).toBe(false);
+    pin.show(first!, true);
+    expect(screen.getByRole('button')).toBe(button);
+    expect(button.className).toContain('selected');
+    expect(button.dataset['selected']).toBe('true');
+    pin.show(second!, false);
+    expect(screen.getByRole('button', { name: `أ. ${second!.name}، ${second!.hourlyRate} دج` })).toBe(button);
+    expect([button.dataset['teacherId'], button.dataset['tapKey'], button.hasAttribute('data-selected')]).toEqual([second!.id, second!.id, false]);
+    expect([button.querySelector<HTMLElement>('[data-glyph]')?.dataset['glyph'], button.textContent]).toEqual([second!.subjectIcon, `${second!.hourlyRate} دج`]);
+    pin.remove();
+    expect(screen.queryByRole('button')).toBeNull();
   });
 
   it('group and booking labels are not tappable and carry their fixed texts', () => {

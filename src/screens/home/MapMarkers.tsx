@@ -1,73 +1,20 @@
-import { memo, useLayoutEffect, useRef } from 'react';
-import type { Teacher } from '../../models/models';
+import { useLayoutEffect, useRef } from 'react';
 import { Icon } from '../../widgets/Icon';
-import { plainInt } from '../../widgets/format';
 import { prefersReducedMotion } from '../../widgets/reduced_motion';
-import { CURRENCY, NAME_PREFIX } from './home_texts';
-import type { BookingMarker, GroupMarker, MapMarker } from './markers';
+import type { BookingMarker, GroupMarker, MapMarker, TutorMarker } from './markers';
 import styles from './MapMarkers.module.css';
 
-/** The view of one marker of the layer. */
-export function MarkerView({ marker }: { marker: MapMarker }) {
+/** The view of one marker of the layer other than a tutor's (tutor labels are tutor_pin.ts). */
+export function MarkerView({ marker }: { marker: Exclude<MapMarker, TutorMarker> }) {
   switch (marker.kind) {
     case 'pulse':
       return <HomePulse />;
-    case 'tutor':
-      return <TeacherPin teacher={marker.teacher} selected={marker.selected} />;
     case 'group':
       return <GroupPin marker={marker} />;
     case 'booking':
       return <BookingPin marker={marker} />;
   }
 }
-
-/**
- * A tutor's price label. Taps are recognised by the map view (see
- * marker_taps.ts) through the data attribute; the element is a button so it
- * can be reached and pressed from the keyboard too. Its name is its own text
- * (the tutor's name, unseen, before the price), so what a voice-control user
- * reads on the label is part of the name; the subject glyph is left out.
- */
-export const TeacherPin = memo(function TeacherPin({ teacher, selected }: { teacher: Teacher; selected: boolean }) {
-  const price = `${plainInt(teacher.hourlyRate)} ${CURRENCY}`;
-  const ref = useRef<HTMLButtonElement>(null);
-  const shown = useRef({ id: teacher.id, selected });
-  // The slot's element is reused for another tutor: when that also flips the
-  // selected look, the new tutor takes its scale at once (the 200 ms scale
-  // belongs to selecting, not to a change of hands). Unselected hand-overs,
-  // nearly all of them, keep the scale of 1 and need nothing.
-  useLayoutEffect(() => {
-    const element = ref.current;
-    const before = shown.current;
-    shown.current = { id: teacher.id, selected };
-    if (!element || before.id === teacher.id || before.selected === selected) return undefined;
-    element.style.transition = 'none';
-    const frame = requestAnimationFrame(() => {
-      element.style.transition = '';
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      element.style.transition = '';
-    };
-  }, [teacher.id, selected]);
-  return (
-    <button
-      ref={ref}
-      type="button"
-      className={selected ? `${styles.marker} ${styles.tutor} ${styles.selected}` : `${styles.marker} ${styles.tutor}`}
-      data-marker="tutor"
-      data-teacher-id={teacher.id}
-      data-selected={selected || undefined}
-      data-tap-key={teacher.id}
-    >
-      <span className="visually-hidden">{`${NAME_PREFIX}${teacher.name}،`}</span>{' '}
-      <span className={styles.glyph} aria-hidden="true">
-        {teacher.subjectIcon}
-      </span>
-      <span className={styles.price}>{price}</span>
-    </button>
-  );
-});
 
 function GroupPin({ marker }: { marker: GroupMarker }) {
   return (

@@ -1,0 +1,35 @@
+// The app proper, started by main.tsx once the page's splash has painted.
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { applyTheme } from './theme/app_theme';
+import { IlmoraEducationApp } from './app/app';
+
+// Portrait only. Browsers grant the lock only to installed or full-screen
+// apps; the request is not awaited and a refusal is ignored.
+function lockPortrait() {
+  try {
+    const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
+    orientation.lock?.('portrait').catch(() => {});
+  } catch {
+    // Not supported here.
+  }
+}
+
+lockPortrait();
+
+// Offline start: the service worker precaches the app and caches tiles and photos as they are seen.
+if (import.meta.env.PROD && 'serviceWorker' in navigator) {
+  window.addEventListener('load', () => {
+    navigator.serviceWorker.register('./sw.js').catch(() => {});
+  });
+}
+applyTheme(document.documentElement);
+
+const container = document.getElementById('root');
+if (container) {
+  createRoot(container).render(
+    <StrictMode>
+      <IlmoraEducationApp />
+    </StrictMode>,
+  );
+}
