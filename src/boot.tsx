@@ -18,10 +18,12 @@ function lockPortrait() {
 lockPortrait();
 
 // Offline start: the service worker precaches the app and caches tiles and photos as they are seen.
+// This code may run after the page's load event (it starts after the first
+// paint), so it registers at once when the page has loaded already.
 if (import.meta.env.PROD && 'serviceWorker' in navigator) {
-  window.addEventListener('load', () => {
-    navigator.serviceWorker.register('./sw.js').catch(() => {});
-  });
+  const register = () => void navigator.serviceWorker.register('./sw.js').catch(() => {});
+  if (document.readyState === 'complete') register();
+  else window.addEventListener('load', register, { once: true });
 }
 applyTheme(document.documentElement);
 
