@@ -64,6 +64,12 @@ for (let shard = 0; shard < SHARDS; shard += 1) {
     const random = mulberry32(seed);
     const pick = <T,>(items: readonly T[]): T => items[Math.floor(random() * items.length)]!;
     const log: string[] = [];
+    // A tap on the map's attribution opens the tile provider's page in a tab of
+    // its own, which sends the app to the background (its timers slowed, no
+    // frames); the student closes that tab and comes back to the app.
+    page.context().on('page', (opened) => {
+      if (opened !== page) void opened.close().then(() => page.bringToFront());
+    });
     await openShell(page);
     const { width, height } = page.viewportSize()!;
 
