@@ -15,15 +15,19 @@ async function setNetwork(context: BrowserContext, online: boolean) {
   else await context.route('**/*', refuse);
 }
 
-test('after one visit the app starts offline, reaches the map and shows tiles seen before', async ({ page, context }, testInfo) => {
+/** The first visit: the worker installs, then a second load runs under it (it sees the tile requests) up to the map. */
+async function firstVisit(page: Page): Promise<void> {
   await page.goto('./');
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
   });
-  // Second load: the worker now controls the page and sees the tile requests.
   await page.reload();
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
   await openShell(page);
+}
+
+test('after one visit the app starts offline, reaches the map and shows tiles seen before', async ({ page, context }, testInfo) => {
+  await firstVisit(page);
   await expect
     .poll(() => page.evaluate(async () => (await (await caches.open('ilmora-tiles-v1')).keys()).length), { timeout: 15_000 })
     .toBeGreaterThan(0);
@@ -61,13 +65,7 @@ const tileEntries = (page: Page) =>
   page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name).filter((name) => /tile\.openstreetmap/.test(name)));
 
 test('offline, the map says so, unseen tiles and photos are drawn as nothing without a console error, and the note goes when the network returns', async ({ page, context, tileRequests }, testInfo) => {
-  await page.goto('./');
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-  });
-  await page.reload();
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
-  await openShell(page);
+  await firstVisit(page);
   const notice = page.getByTestId('offline-notice');
   await expect.poll(() => page.evaluate(async () => (await (await caches.open('ilmora-tiles-v1')).keys()).length), { timeout: 15_000 }).toBeGreaterThan(0);
   await expect(notice).toHaveCount(0);
