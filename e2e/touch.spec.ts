@@ -79,32 +79,22 @@ test.describe('the browser swipe-back never closes a page', () => {
 
 /** Centre of a tutor marker that a finger can reach (not under the header or the controls). */
 async function reachableMarker(page: Page): Promise<Point> {
-  await expect
-    .poll(() =>
-      page.evaluate(() => {
-        const header = document.querySelector('[data-screen="HomeMapScreen"] header')!.getBoundingClientRect();
-        for (const el of [...document.querySelectorAll<HTMLElement>('[data-marker="tutor"]')].toReversed()) {
-          const box = el.getBoundingClientRect();
-          const x = box.x + box.width / 2;
-          const y = box.y + box.height / 2;
-          if (y < header.bottom + 30 || y > innerHeight - 200 || x < 70 || x > innerWidth - 70) continue;
-          if (document.elementFromPoint(x, y)?.closest('[data-marker]') === el) return true;
-        }
-        return false;
-      }),
-    )
-    .toBe(true);
-  return page.evaluate(() => {
-    const header = document.querySelector('[data-screen="HomeMapScreen"] header')!.getBoundingClientRect();
-    for (const el of [...document.querySelectorAll<HTMLElement>('[data-marker="tutor"]')].toReversed()) {
-      const box = el.getBoundingClientRect();
-      const x = box.x + box.width / 2;
-      const y = box.y + box.height / 2;
-      if (y < header.bottom + 30 || y > innerHeight - 200 || x < 70 || x > innerWidth - 70) continue;
-      if (document.elementFromPoint(x, y)?.closest('[data-marker]') === el) return { x, y };
-    }
-    throw new Error('no marker within reach');
-  });
+  const find = () =>
+    page.evaluate(() => {
+      const header = document.querySelector('[data-screen="HomeMapScreen"] header')!.getBoundingClientRect();
+      for (const el of [...document.querySelectorAll<HTMLElement>('[data-marker="tutor"]')].toReversed()) {
+        const box = el.getBoundingClientRect();
+        const x = box.x + box.width / 2;
+        const y = box.y + box.height / 2;
+        if (y < header.bottom + 30 || y > innerHeight - 200 || x < 70 || x > innerWidth - 70) continue;
+        if (document.elementFromPoint(x, y)?.closest('[data-marker]') === el) return { x, y };
+      }
+      return null;
+    });
+  await expect.poll(find).not.toBeNull();
+  const point = await find();
+  if (!point) throw new Error('no marker within reach');
+  return point;
 }
 
 const wallet = async (page: Page) => {

@@ -8,6 +8,7 @@ import { createServer as createTlsHttpServer } from 'node:https';
 import { readFileSync, existsSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { CONTENT_TYPES } from '../../scripts/content_types.mjs';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 const FIXTURES = join(here, '..', 'fixtures');
@@ -15,22 +16,7 @@ export const TILE_HOSTS = ['tile.openstreetmap.org', 'a.tile.openstreetmap.fr', 
 export const PHOTO_HOST = 'images.unsplash.com';
 export const REMOTE_HOSTS = [...TILE_HOSTS, PHOTO_HOST];
 
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-  '.png': 'image/png',
-  '.webp': 'image/webp',
-  '.svg': 'image/svg+xml',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.ttf': 'font/ttf',
-  '.eot': 'application/vnd.ms-fontobject',
-  '.map': 'application/json',
-};
+const TYPES = CONTENT_TYPES;
 
 // Tiles and photos are fetched with CORS so the app can cache them without opaque responses.
 const CORS = { 'access-control-allow-origin': '*', 'cache-control': 'public, max-age=604800' };
