@@ -42,6 +42,8 @@ const BUILDS = resolve(option('--builds', ROOT));
 const SKIP_BUILD = args.includes('--skip-build') || BUILDS !== resolve(ROOT);
 const WRITE_README = args.includes('--readme');
 const PROFILE = args.includes('--profile');
+// `--only input`: only the 1× input rows and their floor tap (a quick check while working on input).
+const ONLY_INPUT = option('--only', '') === 'input';
 const BENCH_REPEAT = 100;
 
 const LAUNCH_FLAGS = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'];
@@ -340,6 +342,7 @@ async function timed(page, act) {
   for (let i = 0; i < 40; i++) {
     const samples = await page.evaluate(inPage.inputSamples);
     if (samples.length > 0) {
+      if (process.env.BENCH_DEBUG) console.log('parts', JSON.stringify(await page.evaluate(() => window.benchInput.parts.at(-1)?.map((v) => +v.toFixed(1)))));
       await page.evaluate(inPage.armInput, false);
       return samples[0];
     }
@@ -397,6 +400,7 @@ async function inputRun(browser, site, rate, { openings = true } = {}) {
     await taps(12, true);
     collect('chip', samples);
     await profileOnce(`6 chip taps (${site.label})`, cdp, site, () => taps(6, false));
+    if (rate === 1) await traceOnce(`6 chip taps, 1× (${site.label})`, browser, page, () => taps(6, false));
   } catch (error) {
     note(`${site.label} ${rate}×, chip tap`, error);
   }
@@ -406,12 +410,17 @@ async function inputRun(browser, site, rate, { openings = true } = {}) {
     const subjects = await centre(nav.getByRole('button', { name: 'المواد' }));
     const home = await centre(nav.getByRole('button').first());
     const samples = [];
-    for (let i = 0; i < 6; i++) {
-      samples.push(await timed(page, () => touchTap(cdp, i % 2 === 0 ? subjects : home)));
-      await page.evaluate(inPage.settle);
-      await sleep(150);
-    }
+    const switches = async (n, keep) => {
+      for (let i = 0; i < n; i++) {
+        const sample = await timed(page, () => touchTap(cdp, i % 2 === 0 ? subjects : home));
+        if (keep) samples.push(sample);
+        await page.evaluate(inPage.settle);
+        await sleep(150);
+      }
+    };
+    await switches(6, true);
     collect('tab', samples.slice(1));
+    if (rate === 1) await traceOnce(`6 tab switches, 1× (${site.label})`, browser, page, () => switches(6, false));
   } catch (error) {
     note(`${site.label} ${rate}×, tab switch`, error);
   }
@@ -440,6 +449,7 @@ async function inputRun(browser, site, rate, { openings = true } = {}) {
     if ((await input.inputValue()) !== '') note(`${site.label} ${rate}×, keystroke`, 'the search field was not empty after typing and erasing');
     collect('key', samples);
     await profileOnce(`"${SEARCH_WORD}" typed and erased (${site.label})`, cdp, site, () => cycle(false));
+    if (rate === 1) await traceOnce(`"${SEARCH_WORD}" typed and erased, 1× (${site.label})`, browser, page, () => cycle(false));
     await page.locator('nav').getByRole('button').first().tap();
     await sleep(300);
   } catch (error) {
@@ -496,6 +506,7 @@ async function floorTapRun(browser, site, rate) {
       await sleep(400);
     }
     result.tap = median(samples.filter((v) => v !== undefined));
+    if (process.env.BENCH_DEBUG) console.log(`floor tap ${rate}×`, samples.map((v) => v?.toFixed(1)).join(" "));
   } catch (error) {
     note(`floor tap ${rate}×`, error);
   }
@@ -710,16 +721,17 @@ async function main() {
   try {
     for (let run = 1; run <= RUNS; run++) {
       log(`run ${run} of ${RUNS}`);
-      results.floor.push(await floorRun(browser, SITES.floor));
-      results.app.push(await appRun(browser, SITES.app));
+      if (!ONLY_INPUT) results.floor.push(await floorRun(browser, SITES.floor));
+      if (!ONLY_INPUT) results.app.push(await appRun(browser, SITES.app));
       results.floorTap1.push(await floorTapRun(browser, SITES.floor, 1));
       results.inter1.push(await inputRun(browser, SITES.app, 1));
       results.inter52k1.push(await inputRun(browser, SITES.app52k, 1, { openings: false }));
+      if (ONLY_INPUT) continue;
       results.floorTapN.push(await floorTapRun(browser, SITES.floor, CPU_RATE));
       results.interN.push(await inputRun(browser, SITES.app, CPU_RATE));
     }
     const version = browser.version();
-    if (LH_RUNS > 0) {
+    if (LH_RUNS > 0 && !ONLY_INPUT) {
       log('lighthouse');
       results.lh.floor = await lighthouseRun(executablePath, SITES.floor);
       results.lh.app = await lighthouseRun(executablePath, SITES.app);

@@ -27,7 +27,7 @@ export function benchInit() {
     // no long task timing here
   }
 
-  const input = { armed: false, t0: undefined, waiting: false, samples: [] };
+  const input = { armed: false, t0: undefined, waiting: false, samples: [], parts: [] };
   Object.defineProperty(window, 'benchInput', { value: input });
   const begin = (event) => {
     if (input.armed && input.t0 === undefined) input.t0 = event.timeStamp;
@@ -35,9 +35,12 @@ export function benchInit() {
   const finish = () => {
     if (!input.armed || input.t0 === undefined || input.waiting) return;
     input.waiting = true;
+    const clickAt = performance.now();
     requestAnimationFrame(() => {
+      const frameAt = performance.now();
       const channel = new MessageChannel();
       channel.port1.addEventListener('message', () => {
+        input.parts.push([clickAt - input.t0, frameAt - clickAt, performance.now() - frameAt]);
         input.samples.push(performance.now() - input.t0);
         input.t0 = undefined;
         input.waiting = false;

@@ -1,7 +1,8 @@
-import { render, type RenderResult } from '@testing-library/react';
+import { act, render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { LayerStack, Navigator } from '../app/navigation';
 import { ToastHost } from '../widgets/ToastHost';
+import { afterNextPaint } from '../widgets/after_paint';
 
 /**
  * Renders `ui` as the root page of a fresh page stack (without browser
@@ -16,4 +17,9 @@ export function renderWithNavigator(ui: ReactNode, options: { dir?: 'ltr' | 'rtl
     </>,
   );
   return Object.assign(result, { stack });
+}
+
+/** Waits until the frame after the next one, when redraws put off by `useValueAfterPaint` are done. */
+export async function painted(): Promise<void> {
+  await act(() => new Promise<void>((resolve) => afterNextPaint(resolve)));
 }

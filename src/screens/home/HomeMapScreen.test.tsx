@@ -5,7 +5,7 @@ import { preloadHomeSheets } from './home_sheets';
 import OlMap from 'ol/Map';
 import { languageNotifier } from '../../app/app_language';
 import { MockData } from '../../data/mock_data';
-import { renderWithNavigator } from '../../test/render';
+import { painted, renderWithNavigator } from '../../test/render';
 import { HomeMapScreen } from './HomeMapScreen';
 import { MapController } from './map_controller';
 import { HOME_POINT } from './map_config';
@@ -43,34 +43,43 @@ describe('HomeMapScreen', () => {
     expect(screen.getByText('ILMORA')).toBeTruthy();
   });
 
-  it('a chip filters the markers and the counter; tapping it again keeps the filter; "all" clears it', () => {
+  it('a chip filters the markers and the counter; tapping it again keeps the filter; "all" clears it', async () => {
     renderWithNavigator(<HomeMapScreen />);
     fireEvent.click(chip('qudurat'));
     const qudurat = firstOf('qudurat');
+    // The chip answers in the frame of the tap; the markers and the counter follow in the next one.
+    expect(chip('qudurat').getAttribute('aria-pressed')).toBe('true');
+    expect(tutorIds()).toEqual(firstOf('all').map((t) => t.id));
+    await painted();
     expect(tutorIds()).toEqual(qudurat.map((t) => t.id));
     expect(counter()).toBe(`${qudurat.length} معلمين متاحين في هذا النطاق`);
     // The selected chip drops its glyph and keeps only the label.
     expect(chip('qudurat').textContent).toBe('قدرات');
     fireEvent.click(chip('qudurat'));
+    await painted();
     expect(tutorIds()).toEqual(qudurat.map((t) => t.id));
     fireEvent.click(chip('all'));
+    await painted();
     expect(tutorIds()).toHaveLength(40);
   });
 
-  it('the other tabs swap in their fixed markers; a chip there changes only chips and counter', () => {
+  it('the other tabs swap in their fixed markers; a chip there changes only chips and counter', async () => {
     renderWithNavigator(<HomeMapScreen />);
     fireEvent.click(screen.getByRole('tab', { name: 'الفصول والمجموعات' }));
+    await painted();
     expect(kinds()).toEqual(['pulse', 'group', 'group']);
     expect(counter()).toBe('40 معلمين متاحين في هذا النطاق');
     fireEvent.click(screen.getByRole('tab', { name: 'الحجوزات' }));
     fireEvent.click(chip('math'));
+    await painted();
     expect(kinds()).toEqual(['pulse', 'booking']);
     expect(counter()).toBe(`${firstOf('math').length} معلمين متاحين في هذا النطاق`);
     fireEvent.click(screen.getByRole('tab', { name: 'المعلمون' }));
+    await painted();
     expect(tutorIds()).toEqual(firstOf('math').map((t) => t.id));
   });
 
-  it('a tap on a tutor selects it, opens its sheet and moves the camera to it at zoom 13.5', () => {
+  it('a tap on a tutor selects it, opens its sheet and moves the camera to it at zoom 13.5', async () => {
     const move = vi.spyOn(MapController.prototype, 'move');
     const { stack } = renderWithNavigator(<HomeMapScreen />);
     const [a, b] = firstOf('all');
@@ -89,8 +98,10 @@ describe('HomeMapScreen', () => {
 
     // The selected tutor is selected again when a filter shows it again.
     fireEvent.click(chip(b!.subjectId === 'quran' ? 'math' : 'quran'));
+    await painted();
     expect(tutorIds()).not.toContain(b!.id);
     fireEvent.click(chip('all'));
+    await painted();
     expect(document.querySelector<HTMLElement>(`[data-teacher-id="${b!.id}"]`)!.dataset['selected']).toBe('true');
     expect(move).toHaveBeenCalledTimes(2);
   });

@@ -4,6 +4,7 @@ import { useOnline } from '../../app/use_online';
 import { MockData } from '../../data/mock_data';
 import type { Teacher } from '../../models/models';
 import { showIlmoraToast } from '../../widgets/toast';
+import { useValueAfterPaint } from '../../widgets/after_paint';
 import { ALL_CATEGORY, filteredTeachers } from './filtered_teachers';
 import { showLanguageDialog, showListSheet, showTeacherBottomSheet } from './home_sheets';
 import { PENCIL_TOAST } from './home_texts';
@@ -41,8 +42,11 @@ export const HomeMapScreen = memo(function HomeMapScreen() {
     if (online) mapController.reloadFailedTiles();
   }, [online, mapController]);
 
-  const teachers = useMemo(() => filteredTeachers(MockData.teachers, selectedCategory), [selectedCategory]);
-  const markers = useMemo(() => markerLayerContent(selectedTab, teachers, selectedTeacher?.id), [selectedTab, teachers, selectedTeacher]);
+  // The chips answer a tap in the next frame; the markers and the counter follow in the one after.
+  const shownCategory = useValueAfterPaint(selectedCategory);
+  const shownTab = useValueAfterPaint(selectedTab);
+  const teachers = useMemo(() => filteredTeachers(MockData.teachers, shownCategory), [shownCategory]);
+  const markers = useMemo(() => markerLayerContent(shownTab, teachers, selectedTeacher?.id), [shownTab, teachers, selectedTeacher]);
 
   const onMarkerTap = useCallback(
     (id: string) => {

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { renderWithNavigator } from '../../test/render';
+import { painted, renderWithNavigator } from '../../test/render';
 import { SubjectsScreen } from './SubjectsScreen';
 
 // Counts card renders through the avatar each card draws once.
@@ -24,13 +24,16 @@ describe('SubjectsScreen keystrokes', () => {
     // A space keeps the same 40 tutors: no card draws again.
     avatarRenders.length = 0;
     await user.type(input, ' ');
+    await painted();
     expect(avatarRenders).toHaveLength(0);
 
     // A letter narrows the list; tutors that stay are not redrawn, newcomers are.
     const before = listed();
     await user.clear(input);
+    await painted();
     avatarRenders.length = 0;
     await user.type(input, 'ح');
+    await painted();
     const added = [...listed()].filter((id) => !before.has(id));
     expect(added.length).toBeGreaterThan(0);
     expect(avatarRenders).toHaveLength(added.length);

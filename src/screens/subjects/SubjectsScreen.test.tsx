@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { languageNotifier } from '../../app/app_language';
 import { MockData } from '../../data/mock_data';
 import type { Teacher } from '../../models/models';
-import { renderWithNavigator } from '../../test/render';
+import { painted, renderWithNavigator } from '../../test/render';
 import { profileTeacher } from '../teacher/__fixtures__/teacher';
 import { filterTeachers } from './subjects_filter';
 import { SubjectsScreen } from './SubjectsScreen';
@@ -73,6 +73,7 @@ describe('SubjectsScreen', () => {
     const user = userEvent.setup();
     renderWithNavigator(<SubjectsScreen />);
     await user.type(search(), query);
+    await painted();
     expect(count()).toBe(line);
     expect(cards()).toHaveLength(n);
   });
@@ -81,10 +82,12 @@ describe('SubjectsScreen', () => {
     const user = userEvent.setup();
     renderWithNavigator(<SubjectsScreen />);
     await user.type(search(), 'فيزياء');
+    await painted();
     const physicsCount = count();
     expect(physicsCount).not.toBe('0 معلم متاح');
     await user.click(chip('رياضيات'));
     expect(chip('رياضيات').getAttribute('aria-pressed')).toBe('true');
+    await painted();
     expect(count()).toBe('0 معلم متاح');
     // An empty result has no placeholder: the screen ends with the count line.
     expect(screen.getByRole('list', { name: 'المعلمون' }).childElementCount).toBe(0);
@@ -92,8 +95,10 @@ describe('SubjectsScreen', () => {
     expect(search()).toHaveProperty('value', 'فيزياء');
     await user.click(chip('رياضيات'));
     expect(chip('رياضيات').getAttribute('aria-pressed')).toBe('true');
+    await painted();
     expect(count()).toBe('0 معلم متاح');
     await user.click(chip('الكل'));
+    await painted();
     expect(count()).toBe(physicsCount);
   });
 

@@ -2,6 +2,7 @@ import { memo, useMemo, useState } from 'react';
 import { Nav } from '../../app/navigation';
 import { MockData } from '../../data/mock_data';
 import type { Teacher } from '../../models/models';
+import { useValueAfterPaint } from '../../widgets/after_paint';
 import { Icon, PrivacyAvatar, TextField, oneDecimal, plainInt } from '../../widgets/shared_widgets';
 import { TeacherProfileScreen } from '../teacher/TeacherProfileScreen';
 import { SUBJECT_CHIPS, filterTeachers, type SubjectChip } from './subjects_filter';
@@ -15,7 +16,10 @@ import styles from './SubjectsScreen.module.css';
 export const SubjectsScreen = memo(function SubjectsScreen() {
   const [selectedCategory, setSelectedCategory] = useState('all');
   const [searchQuery, setSearchQuery] = useState('');
-  const filtered = useMemo(() => filterTeachers(MockData.teachers, selectedCategory, searchQuery), [selectedCategory, searchQuery]);
+  // The field and the chips answer at once; the list and its count follow one frame later.
+  const shownCategory = useValueAfterPaint(selectedCategory);
+  const shownQuery = useValueAfterPaint(searchQuery);
+  const filtered = useMemo(() => filterTeachers(MockData.teachers, shownCategory, shownQuery), [shownCategory, shownQuery]);
 
   return (
     <div className={styles.screen} data-screen="SubjectsScreen">

@@ -1,0 +1,55 @@
+import { useEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
+
+/**
+ * Runs `callback` once the next frame has been painted, and returns a function
+ * that cancels it. A message posted from an animation-frame callback runs
+ * after that frame's style, layout and paint, so whatever the callback
+ * changes waits for the frame after. Without animation frames (a page in the
+ * background, a test without them) it falls back to a timer.
+ */
+export function afterNextPaint(callback: () => void): () => void {
+  let cancelled = false;
+  const run = () => {
+    if (!cancelled) callback();
+  };
+  if (typeof requestAnimationFrame !== 'function' || typeof MessageChannel !== 'function') {
+    const timer = setTimeout(run, 0);
+    return () => {
+      cancelled = true;
+      clearTimeout(timer);
+    };
+  }
+  let channel: MessageChannel | undefined;
+  const frame = requestAnimationFrame(() => {
+    channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel?.port1.close();
+      run();
+    };
+    channel.port2.postMessage(null);
+  });
+  return () => {
+    cancelled = true;
+    cancelAnimationFrame(frame);
+    channel?.port1.close();
+  };
+}
+
+/**
+ * `value` as the screen last showed it: a new value is handed back one frame
+ * late, after the frame that answers the input has been painted. A tap or a
+ * keystroke then paints its own feedback (the chip turns gold, the letter
+ * appears) at once, and the redraw that follows from it (markers, a list)
+ * comes in the next frame instead of holding that one back. Values that
+ * change again before then are skipped; the last one wins.
+ */
+export function useValueAfterPaint<T>(value: T): T {
+  const [shown, setShown] = useState(value);
+  useEffect(() => {
+    if (Object.is(shown, value)) return undefined;
+    // Rendered within the message, so the redraw is this task's and no later one's.
+    return afterNextPaint(() => flushSync(() => setShown(() => value)));
+  }, [shown, value]);
+  return shown;
+}
