@@ -43,7 +43,9 @@ const SKIP_BUILD = args.includes('--skip-build') || BUILDS !== resolve(ROOT);
 const WRITE_README = args.includes('--readme');
 const PROFILE = args.includes('--profile');
 // `--only input`: only the 1× input rows and their floor tap (a quick check while working on input).
+// `--only lighthouse`: only Lighthouse, on the app and the floor.
 const ONLY_INPUT = option('--only', '') === 'input';
+const ONLY_LIGHTHOUSE = option('--only', '') === 'lighthouse';
 const BENCH_REPEAT = 100;
 
 const LAUNCH_FLAGS = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'];
@@ -335,16 +337,22 @@ async function keyPress(cdp, key) {
   }
 }
 
-/** Runs `act` (one real input), waits for its input-to-next-frame sample; undefined if none came. */
+/**
+ * Runs `act` (one real input), waits for its input-to-next-frame sample;
+ * undefined if none came. `timed.later` is then the time to the frame after.
+ */
 async function timed(page, act) {
+  timed.later = undefined;
   await page.evaluate(inPage.armInput, true);
   await act();
   for (let i = 0; i < 40; i++) {
-    const samples = await page.evaluate(inPage.inputSamples);
-    if (samples.length > 0) {
+    const { next, later } = await page.evaluate(inPage.inputSamples);
+    if (later.length > 0) {
+      // BENCH_DEBUG=1: where each sample went (input events to click, click to the frame, the frame's work).
       if (process.env.BENCH_DEBUG) console.log('parts', JSON.stringify(await page.evaluate(() => window.benchInput.parts.at(-1)?.map((v) => +v.toFixed(1)))));
       await page.evaluate(inPage.armInput, false);
-      return samples[0];
+      timed.later = later[0];
+      return next[0];
     }
     await sleep(25);
   }
@@ -388,10 +396,12 @@ async function inputRun(browser, site, rate, { openings = true } = {}) {
     const spots = [];
     for (const label of CHIP_LABELS) spots.push(await centre(tab.getByRole('button', { name: label, exact: true }).first()));
     const samples = [];
+    const later = [];
     const taps = async (n, keep) => {
       for (let i = 0; i < n; i++) {
         const sample = await timed(page, () => touchTap(cdp, spots[i % 2]));
         if (keep) samples.push(sample);
+        if (keep) later.push(timed.later);
         await page.evaluate(inPage.settle);
         await sleep(80);
       }
@@ -399,6 +409,7 @@ async function inputRun(browser, site, rate, { openings = true } = {}) {
     await taps(2, false);
     await taps(12, true);
     collect('chip', samples);
+    collect('chipLater', later);
     await profileOnce(`6 chip taps (${site.label})`, cdp, site, () => taps(6, false));
     if (rate === 1) await traceOnce(`6 chip taps, 1× (${site.label})`, browser, page, () => taps(6, false));
   } catch (error) {
@@ -432,15 +443,18 @@ async function inputRun(browser, site, rate, { openings = true } = {}) {
     await sleep(500);
     const letters = [...SEARCH_WORD];
     const samples = [];
+    const later = [];
     const cycle = async (keep) => {
       for (const letter of letters) {
         const sample = await timed(page, () => keyPress(cdp, letter));
         if (keep) samples.push(sample);
+        if (keep) later.push(timed.later);
         await page.evaluate(inPage.settle);
       }
       for (let k = 0; k < letters.length; k++) {
         const sample = await timed(page, () => keyPress(cdp, 'Backspace'));
         if (keep) samples.push(sample);
+        if (keep) later.push(timed.later);
         await page.evaluate(inPage.settle);
       }
     };
@@ -448,6 +462,7 @@ async function inputRun(browser, site, rate, { openings = true } = {}) {
     for (let c = 0; c < 3; c++) await cycle(true);
     if ((await input.inputValue()) !== '') note(`${site.label} ${rate}×, keystroke`, 'the search field was not empty after typing and erasing');
     collect('key', samples);
+    collect('keyLater', later);
     await profileOnce(`"${SEARCH_WORD}" typed and erased (${site.label})`, cdp, site, () => cycle(false));
     if (rate === 1) await traceOnce(`"${SEARCH_WORD}" typed and erased, 1× (${site.label})`, browser, page, () => cycle(false));
     await page.locator('nav').getByRole('button').first().tap();
@@ -506,6 +521,16 @@ async function floorTapRun(browser, site, rate) {
       await sleep(400);
     }
     result.tap = median(samples.filter((v) => v !== undefined));
+    // The least a tap with visible feedback costs here: a chip-sized box over the map that changes colour.
+    const box = await page.evaluate(inPage.addRepaintBox);
+    const repaints = [];
+    for (let i = 0; i < 12; i++) {
+      const sample = await timed(page, () => touchTap(cdp, box));
+      if (i >= 2) repaints.push(sample);
+      await page.evaluate(inPage.settle);
+      await sleep(400);
+    }
+    result.repaint = median(repaints.filter((v) => v !== undefined));
     if (process.env.BENCH_DEBUG) console.log(`floor tap ${rate}×`, samples.map((v) => v?.toFixed(1)).join(" "));
   } catch (error) {
     note(`floor tap ${rate}×`, error);
@@ -525,6 +550,8 @@ async function lighthouseRun(executablePath, site) {
     for (let i = 0; i < LH_RUNS; i++) {
       const { lhr } = await lighthouse(`${site.origin}/`, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
       if (lhr.runtimeError) note(`lighthouse ${site.label}`, lhr.runtimeError.message);
+      // BENCH_LIGHTHOUSE_JSON=dir: keep each report, to read which element and which requests made a figure.
+      if (process.env.BENCH_LIGHTHOUSE_JSON) writeFileSync(join(process.env.BENCH_LIGHTHOUSE_JSON, `${site.label.replace(/\W+/g, '-')}-${i}.json`), JSON.stringify(lhr));
       const a = lhr.audits;
       // A figure Lighthouse could not compute (e.g. Speed Index without usable frames) says why under the table.
       for (const id of ['first-contentful-paint', 'largest-contentful-paint', 'total-blocking-time', 'speed-index', 'cumulative-layout-shift']) {
@@ -659,8 +686,11 @@ function buildTable(results) {
       row(`${figure}, ${key}`, ms(value), `floor tap ${ms(ref)}; ${ratio(r)}`, goal && limit ? `≤ ${limit}× floor tap` : '', goal && limit ? verdict(r, limit, true) : '');
     };
     row(`Input to next frame: tap on the floor's bare map, ${key}`, ms(ref), 'reference for the rows below');
+    row(`… a tap on the floor that turns a chip-sized box gold, ${key}`, ms(m(floorTap, 'repaint')), `floor tap ${ms(ref)}; ${ratio(times(m(floorTap, 'repaint'), ref))}; the least visible feedback costs`);
     line('Chip tap on the map, 520 tutors', inter, 'chip', 1.2);
+    line('… to the frame after it (markers and counter redrawn)', inter, 'chipLater');
     line(`Keystroke in the subjects search ("${SEARCH_WORD}" typed and erased), 520`, inter, 'key', 1.2);
+    line('… to the frame after it (list and count redrawn)', inter, 'keyLater');
     line('Tab switch (map ↔ subjects)', inter, 'tab', 1.2);
     line('Marker tap → preview sheet', inter, 'sheet');
     line('Opening a profile (the sheet\'s "احجز درس الآن")', inter, 'profile', 3);
@@ -719,7 +749,7 @@ async function main() {
   const browser = await chromium.launch({ executablePath, args: LAUNCH_FLAGS, headless: true });
   const results = { app: [], floor: [], inter1: [], inter52k1: [], interN: [], floorTap1: [], floorTapN: [], lh: {} };
   try {
-    for (let run = 1; run <= RUNS; run++) {
+    for (let run = 1; run <= (ONLY_LIGHTHOUSE ? 0 : RUNS); run++) {
       log(`run ${run} of ${RUNS}`);
       if (!ONLY_INPUT) results.floor.push(await floorRun(browser, SITES.floor));
       if (!ONLY_INPUT) results.app.push(await appRun(browser, SITES.app));

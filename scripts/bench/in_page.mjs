@@ -27,26 +27,37 @@ export function benchInit() {
     // no long task timing here
   }
 
-  const input = { armed: false, t0: undefined, waiting: false, samples: [], parts: [] };
+  const input = { armed: false, t0: undefined, waiting: false, samples: [], later: [], parts: [] };
   Object.defineProperty(window, 'benchInput', { value: input });
   const begin = (event) => {
     if (input.armed && input.t0 === undefined) input.t0 = event.timeStamp;
   };
+  // `samples` ends with the frame that answers the input; `later` with the
+  // frame after it, where redraws put off until the first one has painted land.
+  const afterFrame = (done) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.addEventListener('message', () => done(performance.now()));
+      channel.port1.start();
+      channel.port2.postMessage(null);
+    });
   const finish = () => {
     if (!input.armed || input.t0 === undefined || input.waiting) return;
     input.waiting = true;
+    const t0 = input.t0;
     const clickAt = performance.now();
+    let frameAt;
     requestAnimationFrame(() => {
-      const frameAt = performance.now();
-      const channel = new MessageChannel();
-      channel.port1.addEventListener('message', () => {
-        input.parts.push([clickAt - input.t0, frameAt - clickAt, performance.now() - frameAt]);
-        input.samples.push(performance.now() - input.t0);
+      frameAt = performance.now();
+    });
+    afterFrame((end) => {
+      input.parts.push([clickAt - t0, frameAt - clickAt, end - frameAt]);
+      input.samples.push(end - t0);
+      afterFrame((later) => {
+        input.later.push(later - t0);
         input.t0 = undefined;
         input.waiting = false;
       });
-      channel.port1.start();
-      channel.port2.postMessage(null);
     });
   };
   for (const type of ['pointerdown', 'keydown']) addEventListener(type, begin, { capture: true, passive: true });
@@ -59,11 +70,12 @@ export function armInput(armed) {
   window.benchInput.t0 = undefined;
   window.benchInput.waiting = false;
   window.benchInput.samples.length = 0;
+  window.benchInput.later.length = 0;
 }
 
-/** Input timer samples so far (ms). */
+/** Input timer samples so far (ms): to the frame that answers each input, and to the frame after it. */
 export function inputSamples() {
-  return window.benchInput.samples.slice();
+  return { next: window.benchInput.samples.slice(), later: window.benchInput.later.slice() };
 }
 
 /** Total blocking time (ms, the part of each long task past 50 ms) of long tasks that started in [from, to). */
@@ -177,4 +189,17 @@ export function bareMapPoint(rootSelector) {
     }
   }
   return fallback;
+}
+
+/** Adds a 90 × 38 box over the top of the page that turns gold or white on each click; returns its centre. */
+export function addRepaintBox() {
+  const box = document.createElement('button');
+  Object.assign(box.style, { position: 'fixed', top: '120px', left: '150px', width: '90px', height: '38px', border: '1px solid #ddd', borderRadius: '8px', background: 'white', zIndex: '10' });
+  let on = false;
+  box.addEventListener('click', () => {
+    on = !on;
+    box.style.background = on ? 'gold' : 'white';
+  });
+  document.body.append(box);
+  return { x: 195, y: 139 };
 }

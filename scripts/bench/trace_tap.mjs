@@ -8,7 +8,7 @@ import { findChromium } from '../find-chromium.mjs';
 const [dir = 'dist-bench', what = 'chip'] = process.argv.slice(2);
 const server = await serveDir(dir);
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-quic'] });
-const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true, locale: 'ar-DZ', serviceWorkers: 'block' });
+const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true, locale: 'ar-DZ', serviceWorkers: 'block', bypassCSP: Boolean(process.env.WC) });
 const page = await context.newPage();
 await routeOffline(page, server.origin);
 const cdp = await context.newCDPSession(page);
@@ -27,6 +27,7 @@ if (what === 'floorpaint') {
   await page.getByRole('button', { name: 'تخطي', exact: true }).tap();
   await page.getByTestId('main-shell').waitFor();
   await page.waitForTimeout(2500);
+  if (process.env.WC) await page.addStyleTag({ content: process.env.WC });
 }
 const centre = async (loc) => { const b = await loc.boundingBox(); return { x: b.x + b.width / 2, y: b.y + b.height / 2 }; };
 const tap = ({ x, y }) => Promise.all([

@@ -70,3 +70,31 @@ describe('SplashScreen content', () => {
     expect(container.querySelector('img')).toBeNull();
   });
 });
+
+describe('SplashScreen over the page’s own splash', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.resetModules();
+    document.querySelector('[data-boot-splash]')?.remove();
+  });
+
+  it('keeps the page’s splash up, draws none of its own, and fades that one out at the hand-over', async () => {
+    // The page's copy is there before the app's code runs, as index.html writes it.
+    const page = Object.assign(document.createElement('section'), { className: 'splash' });
+    page.setAttribute('data-boot-splash', '');
+    page.setAttribute('aria-label', 'إلمورا تعليم');
+    document.body.prepend(page);
+    vi.resetModules();
+    vi.useFakeTimers();
+    const { SplashScreen: Fresh, SPLASH_MS: ms } = await import('./SplashScreen');
+    const { renderWithNavigator: render } = await import('../../test/render');
+    render(<Fresh />);
+    expect(screen.getAllByRole('region', { name: 'إلمورا تعليم' })).toEqual([page]);
+    expect(document.querySelector('.splash-title')).toBeNull();
+
+    act(() => vi.advanceTimersByTime(ms));
+    expect(page.classList.contains('splash-leaving')).toBe(true);
+    act(() => vi.advanceTimersByTime(400));
+    expect(page.isConnected).toBe(false);
+  });
+});

@@ -1,13 +1,14 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { Nav } from '../../app/navigation';
 import LOGO_SVG from '../../../art/logo.svg?raw';
-import { bootSplashElapsed } from './boot_splash';
+import { bootSplashElapsed, hasBootSplash, leaveBootSplash } from './boot_splash';
 import { APP_NAME, DOT_ANIM_FROM, dotOpacity } from './onboarding_pages';
 import { OnboardingScreen } from './OnboardingScreen';
 // Its classes come from ./splash.css, which index.html links so the page's own copy of the splash paints before scripts.
 
 /** How long the splash stays before onboarding replaces it. */
 export const SPLASH_MS = 2400;
+const HAND_OVER_MS = 400;
 
 // Each dot pulses from its opacity at the lowest intensity to its opacity at
 // full intensity; the ease-in-out curve lives in the stylesheet's keyframes.
@@ -23,14 +24,24 @@ const DOT_STYLES: readonly CSSProperties[] = [0, 1, 2].map(
  * inline SVG, so there is nothing to fetch and nothing to fail. The one-shot
  * hand-over timer is cleared when the splash goes, so a splash that left
  * early never opens onboarding.
+ *
+ * Where the page's own splash is on screen (index.html, over the app), this
+ * one draws nothing and keeps that one up until the hand-over, when it fades
+ * out as onboarding fades in.
  */
 export function SplashScreen() {
   const [elapsed] = useState(bootSplashElapsed);
+  const [onPage] = useState(hasBootSplash);
 
   useEffect(() => {
-    const timer = setTimeout(() => Nav.replace(() => <OnboardingScreen />, { transition: 'fade', duration: 400 }), Math.max(0, SPLASH_MS - elapsed));
+    const timer = setTimeout(() => {
+      leaveBootSplash(HAND_OVER_MS);
+      Nav.replace(() => <OnboardingScreen />, { transition: 'fade', duration: HAND_OVER_MS });
+    }, Math.max(0, SPLASH_MS - elapsed));
     return () => clearTimeout(timer);
   }, [elapsed]);
+
+  if (onPage) return <div className="splash" aria-hidden="true" />;
 
   return (
     <section className="splash" aria-label={APP_NAME} data-screen="SplashScreen" style={{ '--splash-elapsed': `${elapsed}ms` } as CSSProperties}>
