@@ -116,6 +116,11 @@ export async function settle(page: Page): Promise<void> {
   );
 }
 
+/** Waits for the frame after the next one: the markers and lists that chips and tabs change are redrawn there. */
+export async function redrawn(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0)))));
+}
+
 /** Opens the shell, then the profile of tutor `id` from its subjects card. */
 export async function openProfileFromSubjects(page: Page, id: string): Promise<Locator> {
   await openShell(page);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { touchFrames, type Point } from './touch';
-import { test, expect, openShell, snap } from './fixtures';
+import { test, expect, openShell, redrawn, snap } from './fixtures';
 import { readFileSync } from 'node:fs';
 import type { Teacher } from '../src/models/models';
 
@@ -90,6 +90,7 @@ async function tapChip(page: Page, id: string) {
   const target = chip(page, id);
   await target.evaluate((el) => el.scrollIntoView({ inline: 'center', block: 'nearest' }));
   await target.tap();
+  await redrawn(page);
 }
 
 /** Taps a tutor marker that a finger can reach and returns its tutor. */
@@ -141,12 +142,15 @@ test.describe('map tab', () => {
     await tapChip(page, 'physics');
     const physics = firstOf('physics').length;
     await mapTab(page, 'الفصول والمجموعات').tap();
+    await redrawn(page);
     expect(await markerKinds(page)).toEqual(['pulse', 'group', 'group']);
     await expect(page.locator('[data-marker="group"]')).toHaveText(['∑مجموعة رياضيات', '⚡مجموعة فيزياء']);
     await expect(counter(page)).toHaveText(`${physics} معلمين متاحين في هذا النطاق`);
     await snap(page, testInfo, 'map-groups-ar');
 
     await mapTab(page, 'الحجوزات').tap();
+
+    await redrawn(page);
     expect(await markerKinds(page)).toEqual(['pulse', 'booking']);
     await expect(page.locator('[data-marker="booking"]')).toHaveText('حجز مؤكد');
     // A chip changes only the chips and the counter here.
@@ -155,6 +159,8 @@ test.describe('map tab', () => {
     await expect(counter(page)).toHaveText(`${firstOf('math').length} معلمين متاحين في هذا النطاق`);
 
     await mapTab(page, 'المعلمون').tap();
+
+    await redrawn(page);
     expect(await tutorMarkers(page).evaluateAll((els) => els.map((el) => (el as HTMLElement).dataset['teacherId']))).toEqual(firstOf('math').map((t) => t.id));
     await expect(mapTab(page, 'المعلمون')).toHaveAttribute('aria-selected', 'true');
   });
@@ -277,6 +283,7 @@ test.describe('map tab', () => {
     await page.getByTestId('sheet-barrier').tap({ position: { x: 20, y: 20 } });
     await page.getByRole('button', { name: 'نمط الخريطة' }).tap();
     await mapTab(page, 'الحجوزات').tap();
+    await redrawn(page);
     const before = await settledCamera(page);
 
     await shellNav(page).nth(1).tap();
@@ -288,6 +295,7 @@ test.describe('map tab', () => {
     await expect(mapTab(page, 'الحجوزات')).toHaveAttribute('aria-selected', 'true');
     await expect(chip(page, 'chemistry')).toHaveAttribute('aria-pressed', 'true');
     await mapTab(page, 'المعلمون').tap();
+    await redrawn(page);
     await expect(page.locator(`[data-teacher-id="${teacher.id}"]`)).toHaveAttribute('data-selected', 'true');
     await expect(tutorMarkers(page)).toHaveCount(firstOf('chemistry').length);
   });

@@ -61,7 +61,9 @@ const PHONE = {
 
 const MAP_TAB = '[data-tab="0"]';
 const SUBJECTS_TAB = '[data-tab="1"]';
-const CHIP_LABELS = ['رياضيات', 'الكل'];
+const CHIP_IDS = ['math', 'all'];
+const NAV_SUBJECTS = { selector: '[data-testid="main-shell"] > nav button', text: 'المواد' };
+const NAV_HOME = { selector: '[data-testid="main-shell"] > nav button' };
 const SEARCH_WORD = 'حمزة';
 
 const notes = [];
@@ -210,11 +212,35 @@ async function waitForTiles(page, { quietMs = 1000, timeoutMs = 20_000 } = {}) {
   return { first, count: lastCount, skipSeen: true };
 }
 
-async function skipOnboarding(page) {
-  const skip = page.getByRole('button', { name: 'تخطي', exact: true });
-  await skip.waitFor({ timeout: 20_000 });
-  await skip.tap();
-  await page.getByTestId('main-shell').waitFor();
+/**
+ * The centre of the first element matching `query` (see inPage.centreOf),
+ * waiting until there is one. Positions are read with page.evaluate and taps
+ * go through CDP: Playwright's locators would add its own capturing, blocking
+ * touch and pointer listeners to the page (its hit-target checks), and then
+ * every touch would wait for the main thread before the browser turns it into
+ * a tap — which the floor page, read without locators, never pays.
+ */
+async function spotOf(page, query, timeout = 20_000) {
+  const handle = await page.waitForFunction(inPage.centreOf, query, { timeout, polling: 100 });
+  const spot = await handle.jsonValue();
+  await handle.dispose();
+  return spot;
+}
+
+/** Waits until `selector` matches something (or, with `gone`, nothing). */
+async function waitForSelector(page, selector, { gone = false, timeout = 20_000 } = {}) {
+  await page.waitForFunction(({ selector: sel, gone: none }) => (document.querySelector(sel) === null) === none, { selector, gone }, { timeout, polling: 100 });
+}
+
+/**
+ * Touches "تخطي" once onboarding has finished coming in (a tap during an
+ * entrance is ignored, as on a phone) and waits for the shell.
+ */
+async function skipOnboarding(page, cdp) {
+  await spotOf(page, { selector: 'button', text: 'تخطي' });
+  await page.waitForFunction(() => !document.querySelector('[data-boot-splash]') && document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity), undefined, { timeout: 20_000, polling: 50 });
+  await touchTap(cdp, await spotOf(page, { selector: 'button', text: 'تخطي' }));
+  await waitForSelector(page, '[data-testid="main-shell"]');
 }
 
 async function metrics(cdp) {
@@ -259,11 +285,11 @@ async function appRun(browser, site) {
   try {
     await page.goto(`${site.origin}/`);
     // The splash hands over to onboarding after 2.4 s; by the time "تخطي" shows, both paints are known.
-    await page.getByRole('button', { name: 'تخطي', exact: true }).waitFor({ timeout: 20_000 });
+    await spotOf(page, { selector: 'button', text: 'تخطي' });
     const { fp, fcp, resources } = await waitForPaint(page);
     Object.assign(result, { fp, fcp });
     result.beforePaint = bytesUntil(site, fp, resources);
-    await skipOnboarding(page);
+    await skipOnboarding(page, cdp);
   } catch (error) {
     note('start-up', error);
     await closePage(handle, site);
@@ -360,12 +386,6 @@ async function timed(page, act) {
   return undefined;
 }
 
-const centre = async (locator) => {
-  const box = await locator.boundingBox();
-  if (!box) throw new Error('target not on screen');
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-};
-
 /**
  * Real input to the next frame at CPU rate `rate`: chip taps on the map,
  * keystrokes in the subjects search, tab switches and, with `openings`, a
@@ -382,7 +402,7 @@ async function inputRun(browser, site, rate, { openings = true } = {}) {
   };
   try {
     await page.goto(`${site.origin}/`);
-    await skipOnboarding(page);
+    await skipOnboarding(page, cdp);
     await waitForTiles(page).catch(() => {});
     await sleep(1500);
   } catch (error) {
@@ -392,9 +412,8 @@ async function inputRun(browser, site, rate, { openings = true } = {}) {
   }
 
   try {
-    const tab = page.locator(MAP_TAB);
     const spots = [];
-    for (const label of CHIP_LABELS) spots.push(await centre(tab.getByRole('button', { name: label, exact: true }).first()));
+    for (const id of CHIP_IDS) spots.push(await spotOf(page, { selector: `[data-category="${id}"]`, rootSelector: MAP_TAB }));
     const samples = [];
     const later = [];
     const taps = async (n, keep) => {
@@ -417,9 +436,8 @@ async function inputRun(browser, site, rate, { openings = true } = {}) {
   }
 
   try {
-    const nav = page.locator('nav');
-    const subjects = await centre(nav.getByRole('button', { name: 'المواد' }));
-    const home = await centre(nav.getByRole('button').first());
+    const subjects = await spotOf(page, NAV_SUBJECTS);
+    const home = await spotOf(page, NAV_HOME);
     const samples = [];
     const switches = async (n, keep) => {
       for (let i = 0; i < n; i++) {
@@ -437,9 +455,9 @@ async function inputRun(browser, site, rate, { openings = true } = {}) {
   }
 
   try {
-    await page.locator('nav').getByRole('button', { name: 'المواد' }).tap();
-    const input = page.locator(`${SUBJECTS_TAB} input`).first();
-    await input.tap();
+    await touchTap(cdp, await spotOf(page, NAV_SUBJECTS));
+    await sleep(300);
+    await touchTap(cdp, await spotOf(page, { selector: `${SUBJECTS_TAB} input` }));
     await sleep(500);
     const letters = [...SEARCH_WORD];
     const samples = [];
@@ -460,12 +478,12 @@ async function inputRun(browser, site, rate, { openings = true } = {}) {
     };
     await cycle(false);
     for (let c = 0; c < 3; c++) await cycle(true);
-    if ((await input.inputValue()) !== '') note(`${site.label} ${rate}×, keystroke`, 'the search field was not empty after typing and erasing');
+    if ((await page.evaluate((sel) => document.querySelector(sel)?.value, `${SUBJECTS_TAB} input`)) !== '') note(`${site.label} ${rate}×, keystroke`, 'the search field was not empty after typing and erasing');
     collect('key', samples);
     collect('keyLater', later);
     await profileOnce(`"${SEARCH_WORD}" typed and erased (${site.label})`, cdp, site, () => cycle(false));
     if (rate === 1) await traceOnce(`"${SEARCH_WORD}" typed and erased, 1× (${site.label})`, browser, page, () => cycle(false));
-    await page.locator('nav').getByRole('button').first().tap();
+    await touchTap(cdp, await spotOf(page, NAV_HOME));
     await sleep(300);
   } catch (error) {
     note(`${site.label} ${rate}×, keystroke`, error);
@@ -480,15 +498,15 @@ async function inputRun(browser, site, rate, { openings = true } = {}) {
         const spot = hits.at(i % Math.max(1, hits.length));
         if (!spot) throw new Error('no tutor marker to tap');
         sheetSamples.push(await timed(page, () => touchTap(cdp, spot)));
-        const sheet = page.getByRole('dialog');
-        const button = sheet.getByRole('button', { name: 'احجز درس الآن' });
-        await button.waitFor();
+        const book = await spotOf(page, { selector: '[role="dialog"] button', text: 'احجز درس الآن' });
         await sleep(600);
-        profileSamples.push(await timed(page, async () => touchTap(cdp, await centre(button))));
-        await sheet.waitFor({ state: 'detached' });
+        // Read again: the sheet may still have been rising when first found.
+        const button = await spotOf(page, { selector: '[role="dialog"] button', text: 'احجز درس الآن' });
+        profileSamples.push(await timed(page, () => touchTap(cdp, button ?? book)));
+        await waitForSelector(page, '[role="dialog"]', { gone: true });
         await sleep(600);
         await page.goBack();
-        await page.getByTestId('main-shell').waitFor();
+        await waitForSelector(page, '[data-testid="main-shell"]');
         await sleep(800);
       }
       collect('sheet', sheetSamples.slice(1));

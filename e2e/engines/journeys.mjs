@@ -238,6 +238,8 @@ export const JOURNEYS = [
       await skipOnboarding(w);
       await w.tapOn(nav('المواد'), 'the subjects tab');
       await w.tapOn({ css: '[role="toolbar"] button', text: 'رياضيات', contains: true }, 'the maths chip');
+      // The list follows the chip a frame later; the card to open is the third of the maths tutors.
+      await w.until(() => [...document.querySelectorAll('[data-testid="teacher-card"]')].every((c) => (c.textContent ?? '').includes('رياضيات')), [], 'the maths tutors');
       const card = { css: '[data-testid="teacher-card"]', nth: 2 };
       await w.see(card, 'the tutor cards');
       await w.photosRight('[data-screen="SubjectsScreen"]', 'the subjects list');

@@ -23,10 +23,11 @@ export function afterNextPaint(callback: () => void): () => void {
   let channel: MessageChannel | undefined;
   const frame = requestAnimationFrame(() => {
     channel = new MessageChannel();
-    channel.port1.onmessage = () => {
+    channel.port1.addEventListener('message', () => {
       channel?.port1.close();
       run();
-    };
+    });
+    channel.port1.start();
     channel.port2.postMessage(null);
   });
   return () => {
