@@ -10,6 +10,17 @@ const start = () => {
   started = true;
   void import('./boot');
 };
-requestAnimationFrame(() => setTimeout(start, 0));
+// It starts once the splash's first contentful paint is out (its first frames
+// hold the content at opacity 0 as the fade begins), so nothing it fetches
+// competes with what that paint needs.
+try {
+  new PerformanceObserver((list, observer) => {
+    if (list.getEntriesByName('first-contentful-paint').length === 0) return;
+    observer.disconnect();
+    start();
+  }).observe({ type: 'paint', buffered: true });
+} catch {
+  requestAnimationFrame(() => setTimeout(start, 0));
+}
 // A page opened in the background draws no frame until it is shown; it starts anyway.
 setTimeout(start, 250);

@@ -10,7 +10,7 @@
 import { chromium } from '@playwright/test';
 import { serveDir } from './server.mjs';
 import { routeOffline } from './network.mjs';
-import { addRepaintBox, centreOf } from './in_page.mjs';
+import { addRepaintBox, armInput, benchInit, centreOf } from './in_page.mjs';
 import { findChromium } from '../find-chromium.mjs';
 
 const [dir = 'dist-bench', what = 'chip'] = process.argv.slice(2);
@@ -19,6 +19,7 @@ const browser = await chromium.launch({ executablePath: findChromium(), headless
 const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true, locale: 'ar-DZ', serviceWorkers: 'block' });
 const page = await context.newPage();
 await routeOffline(page, server.origin);
+if (process.env.WITH_INIT) await page.addInitScript(benchInit);
 const cdp = await context.newCDPSession(page);
 await page.goto(`${server.origin}/`);
 // Positions are read with page.evaluate, never with Playwright's locators,
@@ -50,12 +51,22 @@ for (let i = 0; i < 2; i++) {
   await tap(spots[i % spots.length]);
   await page.waitForTimeout(400);
 }
+if (process.env.LAYERS) {
+  const layers = new Promise((resolve) => cdp.on('LayerTree.layerTreeDidChange', (e) => e.layers && resolve(e.layers)));
+  await cdp.send('LayerTree.enable');
+  await page.evaluate(() => document.body.offsetWidth);
+  const list = await layers;
+  console.log('layers', list.length, list.filter((l) => l.drawsContent).length);
+}
+if (process.env.PAUSE) await page.evaluate(() => document.getAnimations().forEach((a) => a.pause()));
+if (process.env.WITH_INIT) await page.evaluate(armInput, true);
 await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink', 'cc', 'v8', 'input'] });
 for (let i = 0; i < 4; i++) {
   await tap(spots[i % spots.length]);
   await page.waitForTimeout(400);
 }
 const buffer = await browser.stopTracing();
+if (process.env.WITH_INIT) console.log('parts', JSON.stringify(await page.evaluate(() => window.benchInput.parts)));
 await browser.close();
 await server.close();
 

@@ -2,7 +2,8 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { Nav } from '../../app/navigation';
 import LOGO_SVG from '../../../art/logo.svg?raw';
 import { bootSplashElapsed, hasBootSplash, leaveBootSplash } from './boot_splash';
-import { APP_NAME, DOT_ANIM_FROM, dotOpacity } from './onboarding_pages';
+import { preloadPicture } from '../../app/preload';
+import { APP_NAME, DOT_ANIM_FROM, ONBOARDING_PAGES, avifOf, dotOpacity } from './onboarding_pages';
 import { OnboardingScreen } from './OnboardingScreen';
 // Its classes come from ./splash.css, which index.html links so the page's own copy of the splash paints before scripts.
 
@@ -32,6 +33,10 @@ const DOT_STYLES: readonly CSSProperties[] = [0, 1, 2].map(
 export function SplashScreen() {
   const [elapsed] = useState(bootSplashElapsed);
   const [onPage] = useState(hasBootSplash);
+
+  // The first onboarding picture is fetched while the splash stands, after the
+  // splash's own first paint (index.html asks for nothing that paint does not need).
+  useEffect(() => preloadPicture(avifOf(ONBOARDING_PAGES[0]!.image), 'image/avif'), []);
 
   useEffect(() => {
     const timer = setTimeout(() => {
