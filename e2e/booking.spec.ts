@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, openShell, snap } from './fixtures';
+import { test, expect, openShell, redrawn, snap } from './fixtures';
 
 // The booking flow opened the way a student reaches it: subjects tab → tutor
 // card → profile → "احجز درس الآن".
@@ -11,7 +11,10 @@ async function openProfileFromSubjects(page: Page, chip?: string): Promise<{ car
   await openShell(page);
   await page.locator('nav').getByRole('button', { name: 'المواد' }).tap();
   const subjects = page.locator('[data-screen="SubjectsScreen"]');
-  if (chip) await subjects.getByRole('toolbar', { name: 'التصنيفات' }).getByRole('button', { name: chip }).tap();
+  if (chip) {
+    await subjects.getByRole('toolbar', { name: 'التصنيفات' }).getByRole('button', { name: chip }).tap();
+    await redrawn(page);
+  }
   const first = subjects.getByTestId('teacher-card').first();
   const cardId = await first.getAttribute('data-id');
   const count = await subjects.getByTestId('subjects-count').textContent();

@@ -1,4 +1,4 @@
-import { test, expect, openShell, snap, settle } from './fixtures';
+import { test, expect, openShell, redrawn, settle, snap } from './fixtures';
 import type { Page } from '@playwright/test';
 
 async function openSubjects(page: Page) {
@@ -34,6 +34,7 @@ test.describe('subjects screen', () => {
     await chip(page, 'كيمياء').tap();
     await expect(chip(page, 'كيمياء')).toHaveAttribute('aria-pressed', 'true');
     await search(page).pressSequentially('ب');
+    await redrawn(page);
     const chemistryCount = await count(page).textContent();
     for (const card of await cards(page).all()) await expect(card).toContainText('كيمياء');
     await snap(page, testInfo, 'subjects-chemistry-search');

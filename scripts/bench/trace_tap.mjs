@@ -7,6 +7,10 @@
 //   node scripts/bench/trace_tap.mjs dist-bench tab          the bottom bar's subjects and map items
 //   node scripts/bench/trace_tap.mjs dist-bench bare         bare map
 //   node scripts/bench/trace_tap.mjs dist-bench-floor paint  the floor with a box that changes colour on each tap
+//
+// WITH_INIT=1 also runs the bench's input timer in the page and prints its
+// parts per tap (input events → click, click → frame, the frame's work);
+// PAUSE=1 pauses every animation of the page first.
 import { chromium } from '@playwright/test';
 import { serveDir } from './server.mjs';
 import { routeOffline } from './network.mjs';
@@ -50,13 +54,6 @@ if (what === 'chip') {
 for (let i = 0; i < 2; i++) {
   await tap(spots[i % spots.length]);
   await page.waitForTimeout(400);
-}
-if (process.env.LAYERS) {
-  const layers = new Promise((resolve) => cdp.on('LayerTree.layerTreeDidChange', (e) => e.layers && resolve(e.layers)));
-  await cdp.send('LayerTree.enable');
-  await page.evaluate(() => document.body.offsetWidth);
-  const list = await layers;
-  console.log('layers', list.length, list.filter((l) => l.drawsContent).length);
 }
 if (process.env.PAUSE) await page.evaluate(() => document.getAnimations().forEach((a) => a.pause()));
 if (process.env.WITH_INIT) await page.evaluate(armInput, true);
