@@ -530,26 +530,21 @@ async function floorTapRun(browser, site, rate) {
     await sleep(500);
     const spot = await page.evaluate(inPage.bareMapPoint, 'body');
     if (!spot) throw new Error('no bare map point');
-    const samples = [];
-    for (let i = 0; i < 12; i++) {
-      const sample = await timed(page, () => touchTap(cdp, spot));
-      if (i >= 2) samples.push(sample);
-      await page.evaluate(inPage.settle);
-      // Taps 300 ms apart or more, so none makes a double tap (which zooms).
-      await sleep(400);
-    }
-    result.tap = median(samples.filter((v) => v !== undefined));
+    // 12 taps at `at`, the first 2 unmeasured; 300 ms apart or more, so none makes a double tap (which zooms).
+    const tapSamples = async (at) => {
+      const samples = [];
+      for (let i = 0; i < 12; i++) {
+        const sample = await timed(page, () => touchTap(cdp, at));
+        if (i >= 2) samples.push(sample);
+        await page.evaluate(inPage.settle);
+        await sleep(400);
+      }
+      if (process.env.BENCH_DEBUG) console.log(`floor tap ${rate}×`, samples.map((v) => v?.toFixed(1)).join(' '));
+      return median(samples.filter((v) => v !== undefined));
+    };
+    result.tap = await tapSamples(spot);
     // The least a tap with visible feedback costs here: a chip-sized box over the map that changes colour.
-    const box = await page.evaluate(inPage.addRepaintBox);
-    const repaints = [];
-    for (let i = 0; i < 12; i++) {
-      const sample = await timed(page, () => touchTap(cdp, box));
-      if (i >= 2) repaints.push(sample);
-      await page.evaluate(inPage.settle);
-      await sleep(400);
-    }
-    result.repaint = median(repaints.filter((v) => v !== undefined));
-    if (process.env.BENCH_DEBUG) console.log(`floor tap ${rate}×`, samples.map((v) => v?.toFixed(1)).join(" "));
+    result.repaint = await tapSamples(await page.evaluate(inPage.addRepaintBox));
   } catch (error) {
     note(`floor tap ${rate}×`, error);
   }
