@@ -116,6 +116,28 @@ export async function settle(page: Page): Promise<void> {
   );
 }
 
+/**
+ * The top-most tutor marker a finger can reach (clear of the header, the map
+ * buttons and the counter), waiting until there is one: its tutor and centre.
+ */
+export async function reachableTutorMarker(page: Page): Promise<{ id: string; x: number; y: number }> {
+  const find = () =>
+    page.evaluate(() => {
+      const header = document.querySelector('[data-screen="HomeMapScreen"] header')?.getBoundingClientRect();
+      if (!header) return null;
+      for (const marker of [...document.querySelectorAll<HTMLElement>('[data-marker="tutor"]')].toReversed()) {
+        const box = marker.getBoundingClientRect();
+        const x = box.x + box.width / 2;
+        const y = box.y + box.height / 2;
+        if (y < header.bottom + 30 || y > innerHeight - 200 || x < 70 || x > innerWidth - 70) continue;
+        if (document.elementFromPoint(x, y)?.closest('[data-marker]') === marker) return { id: marker.dataset['teacherId']!, x, y };
+      }
+      return null;
+    });
+  await expect.poll(find, { message: 'a tutor marker within reach' }).not.toBeNull();
+  return (await find())!;
+}
+
 /** Waits for the frame after the next one: the markers and lists that chips and tabs change are redrawn there. */
 export async function redrawn(page: Page): Promise<void> {
   await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0)))));

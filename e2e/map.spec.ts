@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { touchFrames, type Point } from './touch';
-import { test, expect, openShell, redrawn, snap } from './fixtures';
+import { test, expect, openShell, reachableTutorMarker, redrawn, snap } from './fixtures';
 import { readFileSync } from 'node:fs';
 import type { Teacher } from '../src/models/models';
 
@@ -56,24 +56,6 @@ async function rotateMap(page: Page, degrees: number) {
   }
   await touchFrames(page, frames);
   return settledCamera(page);
-}
-
-/** The centre of a tutor marker that a finger can reach (on top and not under our controls). */
-async function reachableTutorMarker(page: Page): Promise<{ id: string; x: number; y: number }> {
-  const found = await page.evaluate(() => {
-    const header = document.querySelector('[data-screen="HomeMapScreen"] header')!.getBoundingClientRect();
-    const markers = [...document.querySelectorAll<HTMLElement>('[data-marker="tutor"]')].toReversed();
-    for (const marker of markers) {
-      const box = marker.getBoundingClientRect();
-      const x = box.x + box.width / 2;
-      const y = box.y + box.height / 2;
-      if (y < header.bottom + 30 || y > window.innerHeight - 200 || x < 70 || x > window.innerWidth - 70) continue;
-      if (document.elementFromPoint(x, y)?.closest('[data-marker]') === marker) return { id: marker.dataset['teacherId']!, x, y };
-    }
-    return null;
-  });
-  if (!found) throw new Error('no tutor marker within reach');
-  return found;
 }
 
 const tutorMarkers = (page: Page) => page.locator('[data-marker="tutor"]');

@@ -1,4 +1,4 @@
-import { test, expect, openShell, snap, settle, openProfileFromSubjects } from './fixtures';
+import { test, expect, openShell, snap, settle, openProfileFromSubjects, reachableTutorMarker } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 import { swipeAcross } from './touch';
 
@@ -25,22 +25,6 @@ async function expectInStep(page: Page, profile: Locator, index: number) {
   await expect(profile.getByRole('tab', { name: TABS[index] })).toHaveAttribute('aria-selected', 'true');
   await settle(page);
   await expect.poll(() => tabAndPage(profile)).toEqual([index, index]);
-}
-
-/** Centre of a tutor marker on the map that a finger can reach (not under the header or the controls). */
-function reachableMarker(page: Page): Promise<{ x: number; y: number } | null> {
-  return page.evaluate(() => {
-    const header = document.querySelector('[data-screen="HomeMapScreen"] header')?.getBoundingClientRect();
-    if (!header) return null;
-    for (const el of [...document.querySelectorAll<HTMLElement>('[data-marker="tutor"]')].toReversed()) {
-      const box = el.getBoundingClientRect();
-      const x = box.x + box.width / 2;
-      const y = box.y + box.height / 2;
-      if (y < header.bottom + 30 || y > window.innerHeight - 200 || x < 70 || x > window.innerWidth - 70) continue;
-      if (document.elementFromPoint(x, y)?.closest('[data-marker]') === el) return { x, y };
-    }
-    return null;
-  });
 }
 
 test.describe('tutor profile', () => {
@@ -94,8 +78,7 @@ test.describe('tutor profile', () => {
 
   test('from the map preview sheet in Arabic it is right to left, and taps and swipes stay in step', async ({ page }, testInfo) => {
     await openShell(page);
-    await expect.poll(() => reachableMarker(page)).not.toBeNull();
-    const point = (await reachableMarker(page))!;
+    const point = await reachableTutorMarker(page);
     await page.touchscreen.tap(point.x, point.y);
     await page.getByRole('dialog').getByRole('button', { name: 'احجز درس الآن' }).tap();
     const profile = page.locator('[data-screen="TeacherProfileScreen"]');

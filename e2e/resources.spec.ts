@@ -1,5 +1,5 @@
 import type { CDPSession, Page } from '@playwright/test';
-import { test, expect, openShell } from './fixtures';
+import { test, expect, openShell, reachableTutorMarker } from './fixtures';
 
 // Opening and closing each page and sheet many times must give back what it
 // took: DOM nodes and event listeners (read from the browser after a full
@@ -146,23 +146,6 @@ async function closeSheet(page: Page, i: number) {
   else if (i % 3 === 1) await page.keyboard.press('Escape');
   else await page.goBack();
   await expect(sheet(page)).toHaveCount(0);
-}
-
-/** The top-most tutor marker a finger can reach. */
-async function reachableMarker(page: Page): Promise<{ x: number; y: number }> {
-  const found = await page.evaluate(() => {
-    const header = document.querySelector('[data-screen="HomeMapScreen"] header')!.getBoundingClientRect();
-    for (const marker of [...document.querySelectorAll<HTMLElement>('[data-marker="tutor"]')].toReversed()) {
-      const box = marker.getBoundingClientRect();
-      const x = box.x + box.width / 2;
-      const y = box.y + box.height / 2;
-      if (y < header.bottom + 30 || y > innerHeight - 200 || x < 70 || x > innerWidth - 70) continue;
-      if (document.elementFromPoint(x, y)?.closest('[data-marker]') === marker) return { x, y };
-    }
-    return null;
-  });
-  if (!found) throw new Error('no tutor marker within reach');
-  return found;
 }
 
 /**
@@ -316,7 +299,7 @@ const CYCLE_KINDS: readonly Cycle[] = [
       await expect(page.locator('[data-marker="tutor"]')).toHaveCount(40);
     },
     run: async (page, i) => {
-      const marker = await reachableMarker(page);
+      const marker = await reachableTutorMarker(page);
       await page.touchscreen.tap(marker.x, marker.y);
       await expect(sheet(page)).toBeVisible();
       await closeSheet(page, i);

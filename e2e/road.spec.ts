@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import type { Teacher } from '../src/models/models';
-import { test, expect, snap } from './fixtures';
+import { test, expect, reachableTutorMarker, snap } from './fixtures';
 
 // The typical road, walked the way a student walks it: onboarding through its
 // own buttons, a tutor chosen from one of the three places that open a
@@ -47,23 +47,6 @@ async function mapSnapshot(page: Page): Promise<MapSnapshot> {
     markerIds: await page.locator('[data-marker="tutor"]').evaluateAll((els) => els.map((el) => (el as HTMLElement).dataset['teacherId']!)),
     counter: (await page.getByTestId('tutor-counter').textContent())!,
   };
-}
-
-/** Centre of the top-most tutor marker a finger can reach (clear of the header, buttons and counter). */
-async function reachableMarker(page: Page): Promise<{ id: string; x: number; y: number }> {
-  const found = await page.evaluate(() => {
-    const header = document.querySelector('[data-screen="HomeMapScreen"] header')!.getBoundingClientRect();
-    for (const marker of [...document.querySelectorAll<HTMLElement>('[data-marker="tutor"]')].toReversed()) {
-      const box = marker.getBoundingClientRect();
-      const x = box.x + box.width / 2;
-      const y = box.y + box.height / 2;
-      if (y < header.bottom + 30 || y > innerHeight - 200 || x < 70 || x > innerWidth - 70) continue;
-      if (document.elementFromPoint(x, y)?.closest('[data-marker]') === marker) return { id: marker.dataset['teacherId']!, x, y };
-    }
-    return null;
-  });
-  if (!found) throw new Error('no tutor marker within reach');
-  return found;
 }
 
 const camera = (page: Page) =>
@@ -117,7 +100,7 @@ const ROADS: readonly Road[] = [
       await expect(map.getByTestId('tutor-counter')).not.toHaveText(/^40 /);
       const before = await mapSnapshot(page);
 
-      const target = await reachableMarker(page);
+      const target = await reachableTutorMarker(page);
       await page.touchscreen.tap(target.x, target.y);
       const sheet = page.getByRole('dialog');
       await expect(sheet).toBeVisible();

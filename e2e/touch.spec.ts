@@ -1,6 +1,6 @@
-import { test, expect, openShell, snap, settle, openProfileFromSubjects } from './fixtures';
+import { test, expect, openShell, snap, settle, openProfileFromSubjects, reachableTutorMarker } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
-import { cdpFor, centreOf, doubleTap, drag, fling, slowDrag, swipeAcross, tapAt, type Point } from './touch';
+import { cdpFor, centreOf, doubleTap, drag, fling, slowDrag, swipeAcross, tapAt } from './touch';
 
 // Gestures as a finger makes them, in the browser with its default features
 // (its swipe-back navigation included).
@@ -35,7 +35,7 @@ test.describe('the browser swipe-back never closes a page', () => {
   test('past both ends of a right-to-left profile opened from the map', async ({ page }) => {
     await openShell(page);
     await settle(page);
-    await tapAt(page, await reachableMarker(page));
+    await tapAt(page, await reachableTutorMarker(page));
     await page.getByRole('dialog').getByRole('button', { name: 'احجز درس الآن' }).tap();
     const profile = page.locator('[data-screen="TeacherProfileScreen"]');
     await expect(profile).toBeVisible();
@@ -77,32 +77,12 @@ test.describe('the browser swipe-back never closes a page', () => {
   });
 });
 
-/** Centre of a tutor marker that a finger can reach (not under the header or the controls). */
-async function reachableMarker(page: Page): Promise<Point> {
-  const find = () =>
-    page.evaluate(() => {
-      const header = document.querySelector('[data-screen="HomeMapScreen"] header')!.getBoundingClientRect();
-      for (const el of [...document.querySelectorAll<HTMLElement>('[data-marker="tutor"]')].toReversed()) {
-        const box = el.getBoundingClientRect();
-        const x = box.x + box.width / 2;
-        const y = box.y + box.height / 2;
-        if (y < header.bottom + 30 || y > innerHeight - 200 || x < 70 || x > innerWidth - 70) continue;
-        if (document.elementFromPoint(x, y)?.closest('[data-marker]') === el) return { x, y };
-      }
-      return null;
-    });
-  await expect.poll(find).not.toBeNull();
-  const point = await find();
-  if (!point) throw new Error('no marker within reach');
-  return point;
-}
-
 const wallet = async (page: Page) => {
   await page.locator('nav').getByRole('button', { name: 'إلمورا باي' }).tap();
 };
 
 const SHEETS: readonly [string, (page: Page) => Promise<void>][] = [
-  ['tutor preview', async (page) => tapAt(page, await reachableMarker(page))],
+  ['tutor preview', async (page) => tapAt(page, await reachableTutorMarker(page))],
   ['language', (page) => page.getByTestId('language-button').tap()],
   ['list', (page) => page.getByRole('button', { name: 'قائمة المعلمين' }).tap()],
   ['recharge', async (page) => { await wallet(page); await page.getByRole('button', { name: 'شحن', exact: true }).tap(); }],
@@ -185,7 +165,7 @@ test.describe('a quick double tap acts once', () => {
     await openShell(page);
     await settle(page);
     const dialog = page.getByRole('dialog');
-    await doubleTap(page, await reachableMarker(page));
+    await doubleTap(page, await reachableTutorMarker(page));
     await expect(dialog).toBeVisible();
     await page.waitForTimeout(500);
     await expect(dialog).toBeVisible();
