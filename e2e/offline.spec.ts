@@ -9,10 +9,16 @@ test.use({ serviceWorkers: 'allow' });
 // so every request is also refused while "offline", as a phone without signal would.
 const refuse = (route: Route) => route.abort('internetdisconnected');
 
+// The requests are let through before the page hears "online", as on a phone
+// whose signal is back: the map's retries on that event must reach the network.
 async function setNetwork(context: BrowserContext, online: boolean) {
-  await context.setOffline(!online);
-  if (online) await context.unroute('**/*', refuse);
-  else await context.route('**/*', refuse);
+  if (online) {
+    await context.unroute('**/*', refuse);
+    await context.setOffline(false);
+  } else {
+    await context.setOffline(true);
+    await context.route('**/*', refuse);
+  }
 }
 
 /** The first visit: the worker installs, then a second load runs under it (it sees the tile requests) up to the map. */

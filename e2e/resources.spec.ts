@@ -37,8 +37,9 @@ function countTimers() {
       shellSeen = true;
       return 'shell';
     }
-    const screen = document.querySelector('[data-screen="SplashScreen"], [data-screen="OnboardingScreen"]');
-    return screen ? (screen.getAttribute('data-screen') === 'SplashScreen' ? 'splash' : 'onboarding') : 'boot';
+    // Onboarding first: the page's static splash lingers over it while it fades out.
+    if (document.querySelector('[data-screen="OnboardingScreen"]')) return 'onboarding';
+    return document.querySelector('[data-screen="SplashScreen"]') ? 'splash' : 'boot';
   };
   const note = (kind: Kind, id: number) => pending.set(`${kind}:${id}`, { kind, phase: phase(), stack: new Error().stack?.split('\n').slice(2, 5).join(' | ') ?? '' });
   const { setTimeout: st, clearTimeout: ct, setInterval: si, clearInterval: ci, requestAnimationFrame: raf, cancelAnimationFrame: caf } = window;
@@ -335,7 +336,10 @@ test.describe('resources come back', () => {
 
   test('the splash timer and the onboarding clocks stop when their screens go', async ({ page }) => {
     await page.goto('./');
+    // The page's static splash paints before any script; React's splash sets
+    // the hand-over timer once it mounts.
     await expect(page.locator('[data-screen="SplashScreen"]')).toBeVisible();
+    await expect.poll(() => page.evaluate(() => window.e2eTimers!.pending().byPhase['splash'] ?? 0)).toBeGreaterThanOrEqual(1);
     // The splash's own running animations (entrance, loading dots) and its hand-over timer.
     const splash = await page.evaluate(() => {
       (window as unknown as { e2eSplashAnimations: Animation[] }).e2eSplashAnimations = document.getAnimations();
