@@ -545,6 +545,10 @@ async function floorTapRun(browser, site, rate) {
     result.tap = await tapSamples(spot);
     // The least a tap with visible feedback costs here: a chip-sized box over the map that changes colour.
     result.repaint = await tapSamples(await page.evaluate(inPage.addRepaintBox));
+    // The bare map again, with a halo breathing like the app's home point.
+    await page.evaluate(inPage.addHalo);
+    await sleep(500);
+    result.halo = await tapSamples(spot);
   } catch (error) {
     note(`floor tap ${rate}×`, error);
   }
@@ -700,6 +704,7 @@ function buildTable(results) {
     };
     row(`Input to next frame: tap on the floor's bare map, ${key}`, ms(ref), 'reference for the rows below');
     row(`… a tap on the floor that turns a chip-sized box gold, ${key}`, ms(m(floorTap, 'repaint')), `floor tap ${ms(ref)}; ${ratio(times(m(floorTap, 'repaint'), ref))}; the least visible feedback costs`);
+    row(`… a tap on the floor's bare map with a halo like the home point's breathing, ${key}`, ms(m(floorTap, 'halo')), `floor tap ${ms(ref)}; ${ratio(times(m(floorTap, 'halo'), ref))}; what one running animation costs a tap`);
     line('Chip tap on the map, 520 tutors', inter, 'chip', 1.2);
     line('… to the frame after it (markers and counter redrawn)', inter, 'chipLater');
     line(`Keystroke in the subjects search ("${SEARCH_WORD}" typed and erased), 520`, inter, 'key', 1.2);

@@ -191,6 +191,25 @@ export function bareMapPoint(rootSelector) {
   return fallback;
 }
 
+/**
+ * Adds, away from the taps, a halo that breathes like the app's home point:
+ * an 80 px gold disc scaled 0.4 → 1 with its opacity, 1800 ms ease-in-out,
+ * repeating, on the compositor. The floor then pays what a page with one
+ * running animation pays for each tap.
+ */
+export function addHalo() {
+  const halo = document.createElement('div');
+  Object.assign(halo.style, { position: 'fixed', top: '330px', left: '155px', width: '80px', height: '80px', borderRadius: '50%', background: '#f6b500', pointerEvents: 'none', zIndex: '10', willChange: 'transform, opacity' });
+  document.body.append(halo);
+  halo.animate(
+    [
+      { transform: 'scale(0.4)', opacity: 0.048 },
+      { transform: 'scale(1)', opacity: 0.12 },
+    ],
+    { duration: 1800, easing: 'ease-in-out', iterations: Infinity },
+  );
+}
+
 /** Adds a 90 × 38 box over the top of the page that turns gold or white on each click; returns its centre. */
 export function addRepaintBox() {
   const box = document.createElement('button');
