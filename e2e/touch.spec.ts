@@ -477,3 +477,38 @@ test.describe('content that scrolls inside a sheet', () => {
     await expect(dialog).toHaveCount(0);
   });
 });
+
+// A swipe on a surface that takes its own touches (the map screen, the
+// onboarding pager) must leave the browser no fling of its own: the tap that
+// stops such a fling is dropped by the browser.
+test.describe('a tap right after a swipe counts', () => {
+  const nav = (page: Page, name: string) => page.locator('nav').getByRole('button', { name });
+
+  for (const [where, start] of [
+    ['the map buttons', (page: Page) => page.getByTestId('map-buttons').getByRole('button').nth(1)],
+    ['the map header', (page: Page) => page.locator('[data-screen="HomeMapScreen"] header').getByText('ILMORA')],
+  ] as const) {
+    test(`a swipe from ${where} across the map, then "المواد" opens the subjects tab`, async ({ page }) => {
+      await openShell(page);
+      await settle(page);
+      const from = await centreOf(start(page));
+      await fling(page, from, { x: from.x + 200, y: from.y + 40 });
+      await tapAt(page, await centreOf(nav(page, 'المواد')));
+      await expect(page.locator('[data-tab="1"]')).not.toHaveAttribute('inert');
+    });
+  }
+
+  test('a swipe to the second onboarding page, then "التالي" goes on to the third', async ({ page }) => {
+    await page.goto('./');
+    const next = page.getByRole('button', { name: 'التالي' });
+    await next.waitFor({ timeout: 8_000 });
+    await settle(page);
+    const view = page.locator('[data-screen="OnboardingScreen"] section').first();
+    const box = (await view.boundingBox())!;
+    const y = box.y + box.height / 2;
+    // Right to left: the next page comes in from the left.
+    await fling(page, { x: box.x + box.width * 0.3, y }, { x: box.x + box.width * 0.8, y });
+    await tapAt(page, await centreOf(next));
+    await expect(page.getByRole('button', { name: 'ابدأ الآن' })).toBeVisible();
+  });
+});

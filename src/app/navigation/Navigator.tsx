@@ -8,6 +8,7 @@ import { useKeyboardInset } from './use_keyboard_inset';
 import { useSheetDrag } from './use_sheet_drag';
 import { FIXED_TEXT_LANG } from '../text_lang';
 import { entranceMs, useTapGuard } from './tap_guard';
+import { useDragClaim } from './drag_claim';
 import { LayerPlaceProvider } from './layer_back';
 import styles from './Navigator.module.css';
 
@@ -106,6 +107,7 @@ function SheetFrame({ layer, isTop, stack }: { layer: SheetLayer; isTop: boolean
   useSheetDrag(ref, close);
   // Over the backdrop too: it closes the sheet only on a tap that began once the sheet was open.
   useTapGuard(layerRef, layer.id, entranceMs(layer));
+  useDragClaim(layerRef);
 
   return (
     <div ref={layerRef} className={styles.sheetLayer} data-layer="sheet" data-layer-id={layer.id} inert={!isTop} dir={layer.dir ?? 'ltr'} lang={layer.lang ?? FIXED_TEXT_LANG}>

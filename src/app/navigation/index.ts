@@ -5,3 +5,4 @@ export type { Direction, PageOptions, SheetOptions } from './layer_stack';
 export { focusHeading, useHeadingFocusOnChange } from './page_focus';
 export { useBackHandler } from './layer_back';
 export { useTapGuard } from './tap_guard';
+export { useDragClaim } from './drag_claim';

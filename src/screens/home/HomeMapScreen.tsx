@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useLanguage } from '../../app/use_language';
 import { useOnline } from '../../app/use_online';
+import { useDragClaim } from '../../app/navigation/drag_claim';
 import { MockData } from '../../data/mock_data';
 import type { Teacher } from '../../models/models';
 import { showIlmoraToast } from '../../widgets/toast';
@@ -70,6 +71,7 @@ export const HomeMapScreen = memo(function HomeMapScreen() {
 
   const screen = useRef<HTMLDivElement>(null);
   useEffect(() => followMarkerFocus(mapController.map, () => uncoveredMap(screen.current)), [mapController]);
+  useDragClaim(screen);
 
   // The header comes first in the document, so its tabs, chips and buttons come
   // before the markers in the Tab order; it is drawn above the map all the same.

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { HUMANITARIAN_TILE_TEMPLATE, STANDARD_TILE_TEMPLATE, type LatLng } from './map_config';
-import { MapController } from './map_controller';
+import { MapController, mapPixelRatio } from './map_controller';
 
 const ALGIERS: LatLng = [36.7538, 3.0588];
 const ORAN: LatLng = [35.6971, -0.6308];
@@ -91,5 +91,28 @@ describe('MapController', () => {
     expect(state.center[0]).toBeCloseTo(ORAN[0], 9);
     expect(state.zoom).toBeCloseTo(9, 9);
     expect(state.tileUrls[0]).toContain('/hot/');
+  });
+});
+
+describe('the map canvas resolution', () => {
+  it.each([
+    [1, 1],
+    [1.5, 1.5],
+    [2, 2],
+    [2.625, 2],
+    [3, 2],
+  ])('a screen of %d device pixels per CSS pixel gets a canvas of %d', (device, canvas) => {
+    expect(mapPixelRatio(device)).toBe(canvas);
+  });
+
+  it('is what the map draws with on a 3× phone', () => {
+    const before = window.devicePixelRatio;
+    Object.defineProperty(window, 'devicePixelRatio', { value: 3, configurable: true });
+    try {
+      mounted();
+      expect(controller.map.getPixelRatio()).toBe(2);
+    } finally {
+      Object.defineProperty(window, 'devicePixelRatio', { value: before, configurable: true });
+    }
   });
 });

@@ -213,6 +213,7 @@ export class MapController {
       controls: [new Attribution({ collapsible: false, className: this.options.attributionClassName ?? 'ol-attribution' })],
       interactions,
       moveTolerance: TAP_SLOP_PX,
+      pixelRatio: mapPixelRatio(),
     });
 
     // Markers turn with the map: their stylesheet rotates them by this angle.
@@ -226,6 +227,18 @@ export class MapController {
     return map;
   }
 }
+
+/**
+ * The map's canvas resolution. The tiles are 256-pixel images: even at a
+ * fractional zoom, where a tile is drawn scaled, two canvas pixels per CSS
+ * pixel keep every pixel of the tile, so on a denser screen the compositor
+ * enlarges the canvas instead. That is 2.25 times fewer pixels on a 3× phone
+ * for every tile drawn, every frame of a pan and every copy of the canvas.
+ */
+export function mapPixelRatio(deviceRatio = globalThis.devicePixelRatio || 1): number {
+  return Math.min(deviceRatio, MAX_CANVAS_RATIO);
+}
+const MAX_CANVAS_RATIO = 2;
 
 function readCamera(view: View): Camera {
   const [lng, lat] = toLonLat(view.getCenter() ?? fromLonLat([HOME_POINT[1], HOME_POINT[0]]));

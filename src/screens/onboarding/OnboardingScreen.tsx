@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { Nav } from '../../app/navigation';
+import { Nav, useDragClaim } from '../../app/navigation';
 import { Icon } from '../../widgets/shared_widgets';
 import { APP_NAME, LAST_PAGE, LOGO_ASSET, ONBOARDING_PAGES, avifOf, fallbackIcon, type OnboardingPageContent } from './onboarding_pages';
 import { prefersReducedMotion } from '../../widgets/reduced_motion';
@@ -22,6 +22,8 @@ export function OnboardingScreen() {
   const [missing, setMissing] = useState<ReadonlySet<string>>(() => new Set());
   const pageView = usePageView(ONBOARDING_PAGES.length, 'rtl', setCurrentPage);
   const contents = useRef<(HTMLDivElement | null)[]>([]);
+  const screen = useRef<HTMLDivElement>(null);
+  useDragClaim(screen);
 
   // Each page shown (the first one at creation) fades in on an ease-out curve.
   useLayoutEffect(() => {
@@ -100,7 +102,7 @@ export function OnboardingScreen() {
 
   const isLast = currentPage === LAST_PAGE;
   return (
-    <div className={styles.screen} dir="rtl" data-screen="OnboardingScreen">
+    <div ref={screen} className={styles.screen} dir="rtl" data-screen="OnboardingScreen">
       <section className={styles.pageView} aria-label={PAGE_VIEW_LABEL} ref={pageView.viewportRef} {...pageView.handlers}>
         <div className={styles.track} ref={pageView.trackRef}>
           {ONBOARDING_PAGES.map(buildPage)}
