@@ -1,8 +1,8 @@
 import { useLayoutEffect, type RefObject } from 'react';
 
-// One rule for every page and sheet: a drag on a surface that takes its
-// touches itself (touch-action: none: the map, the onboarding pager, a
-// sheet) is consumed by the page. The browser would otherwise read the swipe
+// One rule for the surfaces that take their touches themselves (touch-action:
+// none: the map screen, the onboarding screen, every sheet): a drag on them
+// is consumed by the page. The browser would otherwise read the swipe
 // as a scroll, scroll nothing, and start a fling of its own that runs on,
 // invisible, for a second or two; the next touch stops that fling, and the
 // browser then drops the tap it makes, as it does for the tap that stops a

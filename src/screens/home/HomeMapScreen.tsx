@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useLanguage } from '../../app/use_language';
 import { useOnline } from '../../app/use_online';
-import { useDragClaim } from '../../app/navigation/drag_claim';
+import { useDragClaim } from '../../app/navigation';
 import { MockData } from '../../data/mock_data';
 import type { Teacher } from '../../models/models';
 import { showIlmoraToast } from '../../widgets/toast';
