@@ -1,5 +1,5 @@
 import type { BrowserContext, CDPSession, Page, Route } from '@playwright/test';
-import { test, expect, openShell, redrawn, settle, snap } from './fixtures';
+import { test, expect, openShell, snap } from './fixtures';
 
 // The service worker is allowed here only: after one visit the app must
 // start with the network off and show the tiles it has already seen.
@@ -95,10 +95,7 @@ test('offline, the map says so, unseen tiles and photos are drawn as nothing wit
   await expect(notice).toBeVisible();
   await snap(page, testInfo, 'offline-map-panned');
 
-  // Photos never seen: the drawn fallback, no error either. The student taps
-  // once the map has come to rest.
-  await settle(page);
-  await redrawn(page);
+  // Photos never seen: the drawn fallback, no error either.
   await page.locator('nav').getByRole('button', { name: 'المواد' }).tap();
   await expect(page.locator('[data-screen="SubjectsScreen"]').getByTestId('avatar-fallback').first()).toBeVisible();
   await snap(page, testInfo, 'offline-subjects');
