@@ -43,6 +43,13 @@ test('after one visit the app starts offline, reaches the map and shows tiles se
   await page.reload();
   await openShell(page);
   await expect(page.getByTestId('main-shell')).toBeVisible();
+  // Every font the pages drew with came from the worker's cache: the splash's own and the app's.
+  const fonts = await page.evaluate(async () => {
+    await document.fonts.ready;
+    return [...document.fonts].filter((face) => face.status !== 'unloaded').map((face) => `${face.family} ${face.weight} ${face.status}`);
+  });
+  expect(fonts.filter((face) => !face.endsWith(' loaded'))).toEqual([]);
+  expect(fonts.some((face) => face.startsWith('IlmoraSplash'))).toBe(true);
   // The same tile comes back from the cache with the network off.
   const status = await page.evaluate(async (url) => (await fetch(url, { mode: 'cors' })).status, seen[0]!);
   expect(status).toBe(200);

@@ -75,6 +75,34 @@ test.describe('splash', () => {
     await expect(pageView(page).getByRole('heading')).toHaveText(TITLES[0]!);
   });
 
+  test('the splash paints from its own small fonts; the app font has arrived when onboarding takes over', async ({ page }) => {
+    await page.addInitScript(() => {
+      const seen = new MutationObserver(() => {
+        if (!document.querySelector('[data-screen="OnboardingScreen"]')) return;
+        seen.disconnect();
+        const ready = ['400', '700'].map((weight) => document.fonts.check(`${weight} 16px IBMPlexSansArabic`, 'ب '));
+        Object.assign(window, { fontsAtOnboarding: ready });
+      });
+      seen.observe(document, { childList: true, subtree: true });
+    });
+    await page.goto('./');
+    const beforePaint = await page.evaluate(async () => {
+      const fcp = await new Promise<number>((resolve) =>
+        new PerformanceObserver((list) => {
+          const entry = list.getEntriesByName('first-contentful-paint')[0];
+          if (entry) resolve(entry.startTime);
+        }).observe({ type: 'paint', buffered: true }),
+      );
+      return performance
+        .getEntriesByType('resource')
+        .filter((entry) => /\.woff2?$/.test(entry.name) && entry.startTime < fcp)
+        .map((entry) => entry.name.replace(/^.*\//, '').replace(/-[\w-]{8}\./, '.'));
+    });
+    expect(beforePaint.toSorted()).toEqual(['splash-400.woff', 'splash-600.woff', 'splash-700.woff']);
+    await expect(pageView(page)).toBeVisible({ timeout: 6_000 });
+    expect(await page.evaluate(() => (window as unknown as { fontsAtOnboarding?: boolean[] }).fontsAtOnboarding)).toEqual([true, true]);
+  });
+
   test('the entrance overshoots and the dots pulse with their own ranges, restarting each cycle', async ({ page }) => {
     await page.goto('./');
     await expect(splash(page)).toBeVisible();

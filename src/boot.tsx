@@ -2,6 +2,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { applyTheme } from './theme/app_theme';
+import { loadAppFonts } from './theme/app_fonts';
 import { IlmoraEducationApp } from './app/app';
 
 // Portrait only. Browsers grant the lock only to installed or full-screen
@@ -16,6 +17,7 @@ function lockPortrait() {
 }
 
 lockPortrait();
+loadAppFonts();
 
 // Offline start: the service worker precaches the app and caches tiles and photos as they are seen.
 // This code may run after the page's load event (it starts after the first

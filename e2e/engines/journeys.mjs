@@ -166,6 +166,13 @@ export const JOURNEYS = [
     name: 'typical road: onboarding, map, marker, preview, profile, booking in three steps, success, back on the map',
     async run(w) {
       await w.open();
+      // The splash draws its text from its own three small fonts; the shot is taken once its entrance is over.
+      await w.until(
+        () => [...document.fonts].filter((face) => face.family.replaceAll('"', '') === 'IlmoraSplash' && face.status === 'loaded').length === 3 && performance.now() > 1000,
+        [],
+        'the splash fonts',
+      );
+      await w.shot('splash');
       const next = { css: 'button', text: 'التالي' };
       for (const [index, title] of ['اكتشف معلمين حولك', 'احجز بضغطة واحدة', 'ادفع بأمان مع إلمورا باي'].entries()) {
         await w.until((t) => [...document.querySelectorAll('h1, h2')].some((h) => h.textContent.trim() === t && h.getBoundingClientRect().width > 0), [title], `onboarding page ${index + 1}`);

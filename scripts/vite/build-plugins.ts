@@ -77,7 +77,7 @@ export function serviceWorker(publicDir = 'public'): Plugin {
       this.emitFile({ type: 'chunk', id: SW_SOURCE, fileName: 'sw.js' });
     },
     generateBundle(_options, bundle) {
-      const built = Object.keys(bundle).filter((file) => file !== 'sw.js' && !file.endsWith('.map') && !file.endsWith('.woff'));
+      const built = Object.keys(bundle).filter((file) => file !== 'sw.js' && !file.endsWith('.map'));
       const fromPublic = listFiles(publicDir).map((file) => relative(publicDir, file).split('\\').join('/'));
       const precache = ['./', ...[...built, ...fromPublic].toSorted().map((file) => `./${file}`)];
       const version = createHash('sha256').update(precache.join('\n')).update(String(Object.values(bundle).length)).digest('hex').slice(0, 12);

@@ -1,0 +1,17 @@
+import { FONT_FAMILY } from './design_system';
+
+/** The weights onboarding and the map draw with. */
+const WEIGHTS = [400, 700] as const;
+/** An Arabic letter and a space: the font's Arabic and Latin files, as unicode-range splits them. */
+const SAMPLE = 'ب ';
+
+/**
+ * Starts fetching the app font's files that onboarding and the map draw with.
+ * The splash draws from small fonts of its own, so nothing asks for these
+ * before it hands over; asked for here, once the splash has painted, they
+ * have arrived by the time onboarding shows.
+ */
+export function loadAppFonts(fonts: FontFaceSet | undefined = typeof document === 'undefined' ? undefined : document.fonts): void {
+  if (!fonts?.load) return;
+  for (const weight of WEIGHTS) fonts.load(`${weight} 16px ${FONT_FAMILY}`, SAMPLE).catch(() => {});
+}
