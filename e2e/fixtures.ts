@@ -107,6 +107,8 @@ export async function openShell(page: Page): Promise<void> {
   await skip.waitFor({ timeout: 10_000 });
   await skip.tap();
   await page.getByTestId('main-shell').waitFor();
+  // The shell shows as its page fades in; like every new page it takes touches once that entrance is over.
+  await expect(page.locator('[data-tap-guard]')).toHaveCount(0);
 }
 
 /** Waits until every finite animation (page slides, tab underlines, pager scrolls) is over. */

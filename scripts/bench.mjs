@@ -44,8 +44,10 @@ const WRITE_README = args.includes('--readme');
 const PROFILE = args.includes('--profile');
 // `--only input`: only the 1× input rows and their floor tap (a quick check while working on input).
 // `--only lighthouse`: only Lighthouse, on the app and the floor.
+// `--only start`: only the start-up runs of the app and the floor (bytes, paints, blocking time, idle, pan, heap).
 const ONLY_INPUT = option('--only', '') === 'input';
 const ONLY_LIGHTHOUSE = option('--only', '') === 'lighthouse';
+const ONLY_START = option('--only', '') === 'start';
 const BENCH_REPEAT = 100;
 
 const LAUNCH_FLAGS = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'];
@@ -771,6 +773,7 @@ async function main() {
       log(`run ${run} of ${RUNS}`);
       if (!ONLY_INPUT) results.floor.push(await floorRun(browser, SITES.floor));
       if (!ONLY_INPUT) results.app.push(await appRun(browser, SITES.app));
+      if (ONLY_START) continue;
       results.floorTap1.push(await floorTapRun(browser, SITES.floor, 1));
       results.inter1.push(await inputRun(browser, SITES.app, 1));
       results.inter52k1.push(await inputRun(browser, SITES.app52k, 1, { openings: false }));
@@ -779,7 +782,7 @@ async function main() {
       results.interN.push(await inputRun(browser, SITES.app, CPU_RATE));
     }
     const version = browser.version();
-    if (LH_RUNS > 0 && !ONLY_INPUT) {
+    if (LH_RUNS > 0 && !ONLY_INPUT && !ONLY_START) {
       log('lighthouse');
       results.lh.floor = await lighthouseRun(executablePath, SITES.floor);
       results.lh.app = await lighthouseRun(executablePath, SITES.app);

@@ -1,10 +1,16 @@
-import { lazy, Suspense } from 'react';
+import { lazy, startTransition, Suspense, useEffect, useState, type ComponentType } from 'react';
+import { afterNextPaint } from '../widgets/after_paint';
 
 // The shell (map, OpenLayers, the data and every tab) is a chunk of its own:
 // the splash paints from the small start-up bundle, and the shell loads while
 // the splash plays its 2.4 s, so "/home" opens without waiting.
 
-const loadShell = () => import('../screens/shell/MainShell');
+let loadedShell: ComponentType | undefined;
+const loadShell = () =>
+  import('../screens/shell/MainShell').then((module) => {
+    loadedShell = module.MainShell;
+    return module;
+  });
 const LazyMainShell = lazy(async () => ({ default: (await loadShell()).MainShell }));
 
 let preloading: Promise<unknown> | undefined;
@@ -56,10 +62,26 @@ export function preloadHomeAfterFirstPaint(): void {
     .then(({ MockData }) => MockData.teachers);
 }
 
+/**
+ * The shell, once its chunk is in (it loads while the splash plays). A lazy
+ * component suspends on its first draw even when its chunk has arrived, and
+ * React then holds the page empty for 300 ms before showing what follows; so
+ * a loaded shell is drawn as it is. It is drawn in the task after the page's
+ * first frame, so the tap that opens the map answers at once (its page starts
+ * fading in) and the shell's mount is a task of its own.
+ */
 export function HomeRoute() {
-  return (
-    <Suspense fallback={null}>
-      <LazyMainShell />
-    </Suspense>
-  );
+  // Decided once: a route that started on the lazy path keeps it, so the shell is never drawn twice.
+  const [Shell] = useState(() => loadedShell);
+  const [shown, setShown] = useState(false);
+  // A transition: React draws the shell in slices, yielding between them, and shows it whole.
+  useEffect(() => (Shell ? afterNextPaint(() => startTransition(() => setShown(true))) : undefined), [Shell]);
+  if (!Shell) {
+    return (
+      <Suspense fallback={null}>
+        <LazyMainShell />
+      </Suspense>
+    );
+  }
+  return shown ? <Shell /> : null;
 }

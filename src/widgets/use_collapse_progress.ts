@@ -11,14 +11,17 @@ export function useCollapseProgress(scroller: RefObject<HTMLElement | null>, ran
     const page = scroller.current;
     const element = target.current;
     if (!page || !element) return undefined;
-    let written = -1;
+    // A scroller just mounted rests at its top. Reading its scrollTop here
+    // would force a layout of the whole tab, which is mounted hidden and
+    // otherwise skipped until it is first shown.
+    let written = 0;
+    element.style.setProperty('--collapse', '0');
     const update = () => {
       const progress = Math.round(Math.min(1, Math.max(0, page.scrollTop / range)) * 1000) / 1000;
       if (progress === written) return;
       written = progress;
       element.style.setProperty('--collapse', String(progress));
     };
-    update();
     page.addEventListener('scroll', update, { passive: true });
     return () => page.removeEventListener('scroll', update);
   }, [scroller, target, range]);
