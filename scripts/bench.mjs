@@ -48,6 +48,8 @@ const PROFILE = args.includes('--profile');
 const ONLY_INPUT = option('--only', '') === 'input';
 const ONLY_LIGHTHOUSE = option('--only', '') === 'lighthouse';
 const ONLY_START = option('--only', '') === 'start';
+// Lighthouse's second pass waits this long after the load event before it ends its trace.
+const HELD_PAUSE_MS = 4000;
 const BENCH_REPEAT = 100;
 
 const LAUNCH_FLAGS = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'];
@@ -559,7 +561,7 @@ async function floorTapRun(browser, site, rate) {
 }
 
 /** Lighthouse (mobile, its default simulated throttling) on `site`, in its own Chromium with the bench's offline routes. */
-async function lighthouseRun(executablePath, site) {
+async function lighthouseRun(executablePath, site, settings) {
   const port = takePort();
   const profileDir = mkdtempSync(join(tmpdir(), 'bench-lighthouse-'));
   const context = await chromium.launchPersistentContext(profileDir, { executablePath, headless: true, args: [...LAUNCH_FLAGS, `--remote-debugging-port=${port}`] });
@@ -567,10 +569,11 @@ async function lighthouseRun(executablePath, site) {
   const out = [];
   try {
     for (let i = 0; i < LH_RUNS; i++) {
-      const { lhr } = await lighthouse(`${site.origin}/`, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
+      const config = settings ? { extends: 'lighthouse:default', settings: { onlyCategories: ['performance'], ...settings } } : undefined;
+      const { lhr } = await lighthouse(`${site.origin}/`, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] }, config);
       if (lhr.runtimeError) note(`lighthouse ${site.label}`, lhr.runtimeError.message);
       // BENCH_LIGHTHOUSE_JSON=dir: keep each report, to read which element and which requests made a figure.
-      if (process.env.BENCH_LIGHTHOUSE_JSON) writeFileSync(join(process.env.BENCH_LIGHTHOUSE_JSON, `${site.label.replace(/\W+/g, '-')}-${i}.json`), JSON.stringify(lhr));
+      if (process.env.BENCH_LIGHTHOUSE_JSON) writeFileSync(join(process.env.BENCH_LIGHTHOUSE_JSON, `${site.label.replace(/\W+/g, '-')}${settings ? '-held' : ''}-${i}.json`), JSON.stringify(lhr));
       const a = lhr.audits;
       // A figure Lighthouse could not compute (e.g. Speed Index without usable frames) says why under the table.
       for (const id of ['first-contentful-paint', 'largest-contentful-paint', 'total-blocking-time', 'speed-index', 'cumulative-layout-shift']) {
@@ -659,7 +662,7 @@ const medianOf = (runs, key) => median(runs.map((r) => r[key]));
 const medianIn = (runs, key, field) => median(runs.map((r) => r[key]?.[field]));
 
 function buildTable(results) {
-  const { app, floor, lh } = results;
+  const { app, floor, lh, lhHeld } = results;
   const m = medianOf;
   const b = (runs, field) => medianIn(runs, 'bytes', field);
   const appCode = b(app, 'js') + b(app, 'css');
@@ -684,6 +687,10 @@ function buildTable(results) {
   if (lh.app) {
     row('Lighthouse mobile performance', `${lh.app.score?.toFixed(0) ?? 'n/a'}`, `floor ${lh.floor?.score?.toFixed(0) ?? 'n/a'}`, '≥ 98', lh.app.score === undefined ? 'n/a' : lh.app.score >= 98 ? 'yes' : 'NO');
     row('… its figures (app)', lhLine(lh.app), `floor: ${lhLine(lh.floor)}`);
+  }
+  if (lhHeld?.app) {
+    row(`Lighthouse, trace held ${HELD_PAUSE_MS / 1000} s past load (onboarding's takeover in it)`, `${lhHeld.app.score?.toFixed(0) ?? 'n/a'}`, `floor ${lhHeld.floor?.score?.toFixed(0) ?? 'n/a'}`, '≥ 98', lhHeld.app.score === undefined ? 'n/a' : lhHeld.app.score >= 98 ? 'yes' : 'NO');
+    row('… its figures (app)', lhLine(lhHeld.app), `floor: ${lhLine(lhHeld.floor)}`);
   }
 
   // Start-up time and blocking.
@@ -786,6 +793,12 @@ async function main() {
       log('lighthouse');
       results.lh.floor = await lighthouseRun(executablePath, SITES.floor);
       results.lh.app = await lighthouseRun(executablePath, SITES.app);
+      // Lighthouse ends its trace once the page has been quiet for a while, which can come before the
+      // splash hands over at 2.4 s; held 4 s past load, the trace surely takes in onboarding's takeover.
+      results.lhHeld = {
+        floor: await lighthouseRun(executablePath, SITES.floor, { pauseAfterLoadMs: HELD_PAUSE_MS }),
+        app: await lighthouseRun(executablePath, SITES.app, { pauseAfterLoadMs: HELD_PAUSE_MS }),
+      };
     }
     const host = machine();
     const lines = [];

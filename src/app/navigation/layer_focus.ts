@@ -1,4 +1,5 @@
 import { useEffect, useRef, type RefObject } from 'react';
+import { afterNextPaint } from '../../widgets/after_paint';
 
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]), textarea:not([disabled]), select:not([disabled]), [tabindex]:not([tabindex="-1"])';
@@ -9,17 +10,28 @@ const FOCUSABLE =
  */
 export function useLayerFocus(ref: RefObject<HTMLElement | null>, isTop: boolean): void {
   const remembered = useRef<HTMLElement | null>(null);
+  const drawn = useRef(false);
   useEffect(() => {
     const element = ref.current;
-    if (!element) return;
+    if (!element) return undefined;
+    const firstDraw = !drawn.current;
+    drawn.current = true;
     if (isTop) {
       const target = remembered.current;
       remembered.current = null;
-      if (target && element.contains(target) && target.isConnected) target.focus({ preventScroll: true });
-      else if (!element.contains(document.activeElement)) element.focus({ preventScroll: true });
+      const take = () => {
+        if (target && element.contains(target) && target.isConnected) target.focus({ preventScroll: true });
+        else if (!element.contains(document.activeElement)) element.focus({ preventScroll: true });
+      };
+      // Focusing needs an up-to-date layout. A layer just drawn takes focus
+      // once its first frame is out, rather than having its whole layout
+      // forced inside the task that drew it.
+      if (firstDraw) return afterNextPaint(take);
+      take();
     } else if (document.activeElement instanceof HTMLElement && element.contains(document.activeElement)) {
       remembered.current = document.activeElement;
     }
+    return undefined;
   }, [ref, isTop]);
 }
 

@@ -31,16 +31,20 @@ function Root() {
 
 const mount = () => render(<Navigator stack={new LayerStack(() => <Root />)} history={false} />);
 const button = (name: string) => screen.getByRole('button', { name });
+/** A page just drawn takes focus once its first frame is out. */
+const drawn = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 10))));
 
 describe('focus across pages', () => {
-  it('moves to the heading of a page that opens and back to its opener when it closes, pop-two included', () => {
+  it('moves to the heading of a page that opens and back to its opener when it closes, pop-two included', async () => {
     mount();
     act(() => button('card').focus());
     act(() => button('card').click());
+    await drawn();
     expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'profile' }));
 
     act(() => button('open from profile').focus());
     act(() => void Nav.push(() => <Page title="booking" />));
+    await drawn();
     expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'booking' }));
     act(() => Nav.pop());
     expect(document.activeElement).toBe(button('open from profile'));
@@ -50,7 +54,7 @@ describe('focus across pages', () => {
     expect(document.activeElement).toBe(button('card'));
   });
 
-  it('gives a page opened from a closing sheet the sheet opener, and falls back to the layer shown when the opener is gone', () => {
+  it('gives a page opened from a closing sheet the sheet opener, and falls back to the layer shown when the opener is gone', async () => {
     mount();
     act(() => button('card').focus());
     let sheet: { close: () => void } | undefined;
@@ -61,11 +65,13 @@ describe('focus across pages', () => {
       sheet!.close();
       Nav.push(() => <Page title="profile" />);
     });
+    await drawn();
     expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'profile' }));
     act(() => Nav.pop());
     expect(document.activeElement).toBe(button('card'));
 
     act(() => button('card').click());
+    await drawn();
     // The profile's button removes the card from the page below.
     act(() => button('open from profile').click());
     act(() => Nav.pop());

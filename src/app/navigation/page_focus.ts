@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
+import { afterNextPaint } from '../../widgets/after_paint';
 import type { LayerStack, StackSnapshot } from './layer_stack';
 
 // Focus across full pages. A page that opens takes focus on its heading, so a
@@ -86,19 +87,30 @@ export function usePageFocus(state: StackSnapshot, frames: RefObject<HTMLElement
     const top = state.layers.at(-1) ?? state.root;
     const frameOf = (id: number) => frames.current?.querySelector<HTMLElement>(`[data-layer-id="${id}"]`) ?? null;
 
+    // Focusing needs an up-to-date layout. A page just drawn takes focus once
+    // its first frame is out, rather than having its whole layout forced
+    // inside the task that drew it; unless focus has gone into it by then.
+    const whenDrawn = (frame: HTMLElement | null, take: (frame: HTMLElement) => void) =>
+      afterNextPaint(() => {
+        if (frame?.isConnected && !frame.contains(document.activeElement)) take(frame);
+      });
+
     if (top.kind === 'page' && top !== state.root && !previous.ids.includes(top.id)) {
-      const frame = frameOf(top.id);
-      if (!focusHeading(frame)) frame?.focus({ preventScroll: true });
-      return;
+      return whenDrawn(frameOf(top.id), (frame) => {
+        if (!focusHeading(frame)) frame.focus({ preventScroll: true });
+      });
     }
     const closedPages = previous.ids.filter((id) => previous.pages.has(id) && !ids.includes(id));
-    if (closedPages.length === 0 || top.kind !== 'page') return;
+    if (closedPages.length === 0 || top.kind !== 'page') return undefined;
     const frame = frameOf(top.id);
-    if (!frame) return;
+    if (!frame) return undefined;
+    // A new root (a replacement) is drawn afresh; a page uncovered again is laid out already.
+    if (!previous.ids.includes(top.id)) return whenDrawn(frame, (drawn) => drawn.focus({ preventScroll: true }));
     // The lowest closed layer was opened from the layer now on top.
     const opener = previous.openers.get(closedPages[0]!);
     if (opener?.isConnected && frame.contains(opener) && !opener.closest('[inert]')) opener.focus({ preventScroll: true });
     else frame.focus({ preventScroll: true });
+    return undefined;
   }, [state, frames]);
 }
 
