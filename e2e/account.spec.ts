@@ -48,10 +48,11 @@ test.describe('account', () => {
     await logout.tap();
     const toast = page.getByTestId('toast');
     await expect(toast).toHaveText('تم تسجيل الخروج بنجاح');
-    await snap(page, testInfo, 'account-logout');
-    // The second toast replaces the first once its two seconds are over.
-    const first = await toast.elementHandle();
+    // The second toast replaces the first once its two seconds are over (counted from
+    // before the screenshot, which can take a while on a busy machine).
     const shownAt = Date.now();
+    const first = await toast.elementHandle();
+    await snap(page, testInfo, 'account-logout');
     await expect.poll(() => first!.evaluate((el) => el.isConnected), { timeout: 4000 }).toBe(false);
     expect(Date.now() - shownAt).toBeGreaterThan(1500);
     await expect(toast).toHaveText('تم تسجيل الخروج بنجاح');
