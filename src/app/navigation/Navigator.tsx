@@ -72,7 +72,7 @@ function releaseFocusLeaving(state: StackSnapshot) {
 // A <section>: a header inside a page belongs to that page, not to the document.
 function PageFrame({ layer, isTop, covered, stack }: { layer: PageLayer; isTop: boolean; covered: boolean; stack: LayerStack }) {
   const ref = useRef<HTMLElement>(null);
-  useLayerFocus(ref, isTop);
+  useLayerFocus(ref, isTop, { firstAfterPaint: true });
   useTapGuard(ref, layer.id, entranceMs(layer));
   const animation = layer.transition === 'slide' ? styles.slide : layer.transition === 'fade' ? styles.fade : '';
   const style = layer.duration ? ({ '--enter-ms': `${layer.duration}ms` } as CSSProperties) : undefined;

@@ -8,7 +8,7 @@ const FOCUSABLE =
  * Moves focus into a layer when it becomes the top one, remembers where focus
  * was when another layer covers it, and gives it back when it is on top again.
  */
-export function useLayerFocus(ref: RefObject<HTMLElement | null>, isTop: boolean): void {
+export function useLayerFocus(ref: RefObject<HTMLElement | null>, isTop: boolean, { firstAfterPaint = false } = {}): void {
   const remembered = useRef<HTMLElement | null>(null);
   const drawn = useRef(false);
   useEffect(() => {
@@ -23,10 +23,11 @@ export function useLayerFocus(ref: RefObject<HTMLElement | null>, isTop: boolean
         if (target && element.contains(target) && target.isConnected) target.focus({ preventScroll: true });
         else if (!element.contains(document.activeElement)) element.focus({ preventScroll: true });
       };
-      // Focusing needs an up-to-date layout. A layer just drawn takes focus
+      // Focusing needs an up-to-date layout. A page just drawn takes focus
       // once its first frame is out, rather than having its whole layout
-      // forced inside the task that drew it.
-      if (firstDraw) return afterNextPaint(take);
+      // forced inside the task that drew it. A sheet takes it at once: its
+      // keys (Escape, Tab) work from its first moment on.
+      if (firstDraw && firstAfterPaint) return afterNextPaint(take);
       take();
     } else if (document.activeElement instanceof HTMLElement && element.contains(document.activeElement)) {
       remembered.current = document.activeElement;

@@ -64,7 +64,8 @@ describe('page stack', () => {
     expect(screen.getByRole('dialog', { name: 'sheet' })).toBeTruthy();
     fireEvent.click(screen.getByTestId('sheet-barrier'));
     open();
-    fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
+    // The key goes where focus is, as a keyboard's does: the sheet has it from its first moment.
+    fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
     open();
     act(() => void Nav.back());
     expect(screen.queryByRole('dialog')).toBeNull();
