@@ -33,7 +33,7 @@ export function useLayerFocus(ref: RefObject<HTMLElement | null>, isTop: boolean
       remembered.current = document.activeElement;
     }
     return undefined;
-  }, [ref, isTop]);
+  }, [ref, isTop, firstAfterPaint]);
 }
 
 /** Keeps Tab and Shift+Tab inside `container`. */
