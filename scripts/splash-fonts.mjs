@@ -54,9 +54,8 @@ function subset(sfnt, points) {
 
 const hex = (point) => point.toString(16).toUpperCase().padStart(4, '0');
 
-/** A unicode-range listing exactly these code points, runs joined. */
-function unicodeRange(points) {
-  const sorted = [...new Set(points)].toSorted((a, b) => a - b);
+/** A unicode-range listing exactly these code points (distinct, ascending, as codePoints gives them), runs joined. */
+function unicodeRange(sorted) {
   const parts = [];
   for (let i = 0; i < sorted.length; ) {
     let j = i;
