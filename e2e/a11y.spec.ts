@@ -342,7 +342,7 @@ test.describe('reduced motion', () => {
       await settle(page);
       await next.tap();
       const track = page.locator('[data-screen="OnboardingScreen"] [data-page="0"]').locator('..');
-      // (Under reduced motion theme.css shortens every CSS transition to 1 ms; only longer moves count.)
+      // (Only moves longer than a frame count.)
       const trackMoves = await track.evaluate((el) => el.getAnimations().filter((a) => Number(a.effect?.getComputedTiming().duration) > 16).length);
       expect(trackMoves > 0).toBe(!reduce);
       // The state is the same either way: the second page is the shown one.
@@ -367,9 +367,13 @@ test.describe('reduced motion', () => {
     });
   }
 
-  test('reduce: the pulse stands still, toasts stay readable, pages come in at once and a conversation jumps to its newest message', async ({ page }, testInfo) => {
+  test('reduce: nothing transitions, the pulse stands still, toasts stay readable, pages come in at once and a conversation jumps to its newest message', async ({ page }, testInfo) => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await openShell(page);
+    // No element carries a transition, not even a 1 ms one: one on every
+    // property of every element made each restyle weigh them all (a tab switch took 70 ms).
+    const transitioning = await page.evaluate(() => [...document.querySelectorAll('*')].filter((el) => getComputedStyle(el).transitionProperty !== 'none').length);
+    expect(transitioning).toBe(0);
     const halo = page.locator('[data-marker="pulse"] > span').first();
     const look = await halo.evaluate((el) => ({ opacity: Number(getComputedStyle(el).opacity), transform: getComputedStyle(el).transform, animations: el.getAnimations().length }));
     expect(look.animations).toBe(0);
