@@ -217,23 +217,32 @@ async function waitForTiles(page, { quietMs = 1000, timeoutMs = 20_000 } = {}) {
 }
 
 /**
- * The centre of the first element matching `query` (see inPage.centreOf),
- * waiting until there is one. Positions are read with page.evaluate and taps
- * go through CDP: Playwright's locators would add its own capturing, blocking
- * touch and pointer listeners to the page (its hit-target checks), and then
- * every touch would wait for the main thread before the browser turns it into
- * a tap — which the floor page, read without locators, never pays.
+ * Runs `fn(arg)` in the page every `interval` ms until it returns something
+ * truthy, and returns that. Only page.evaluate: Playwright's waitForFunction
+ * and its locators both start its injected script in the page, which adds
+ * capturing, blocking listeners for touch, pointer and mouse events to the
+ * window (its hit-target checks). Every timed tap would then run them and
+ * wait for the main thread before the browser turns the touch into a tap,
+ * which the floor page, read without them, never pays.
  */
-async function spotOf(page, query, timeout = 20_000) {
-  const handle = await page.waitForFunction(inPage.centreOf, query, { timeout, polling: 100 });
-  const spot = await handle.jsonValue();
-  await handle.dispose();
-  return spot;
+async function pollPage(page, fn, arg, { timeout = 20_000, interval = 100, what = 'a condition' } = {}) {
+  const start = Date.now();
+  for (;;) {
+    const value = await page.evaluate(fn, arg);
+    if (value) return value;
+    if (Date.now() - start > timeout) throw new Error(`timed out after ${timeout} ms waiting for ${what}`);
+    await sleep(interval);
+  }
+}
+
+/** The centre of the first element matching `query` (see inPage.centreOf), waiting until there is one. */
+function spotOf(page, query, timeout = 20_000) {
+  return pollPage(page, inPage.centreOf, query, { timeout, what: `${query.selector} ${query.text ?? ''}`.trim() });
 }
 
 /** Waits until `selector` matches something (or, with `gone`, nothing). */
 async function waitForSelector(page, selector, { gone = false, timeout = 20_000 } = {}) {
-  await page.waitForFunction(({ selector: sel, gone: none }) => (document.querySelector(sel) === null) === none, { selector, gone }, { timeout, polling: 100 });
+  await pollPage(page, ({ selector: sel, gone: none }) => (document.querySelector(sel) === null) === none, { selector, gone }, { timeout, what: `${selector}${gone ? ' gone' : ''}` });
 }
 
 /**
@@ -242,7 +251,7 @@ async function waitForSelector(page, selector, { gone = false, timeout = 20_000 
  */
 async function skipOnboarding(page, cdp) {
   await spotOf(page, { selector: 'button', text: 'تخطي' });
-  await page.waitForFunction(() => !document.querySelector('[data-boot-splash]') && document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity), undefined, { timeout: 20_000, polling: 50 });
+  await pollPage(page, () => !document.querySelector('[data-boot-splash]') && document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity), undefined, { interval: 50, what: 'onboarding to come in' });
   await touchTap(cdp, await spotOf(page, { selector: 'button', text: 'تخطي' }));
   await waitForSelector(page, '[data-testid="main-shell"]');
 }
@@ -392,12 +401,15 @@ async function timed(page, act) {
 
 /**
  * Real input to the next frame at CPU rate `rate`: chip taps on the map,
- * keystrokes in the subjects search, tab switches and, with `openings`, a
- * marker tap (preview sheet) and the sheet's button (profile).
+ * keystrokes in the subjects search (unless `keystrokes` is false), tab
+ * switches and, with `openings`, a marker tap (preview sheet) and the sheet's
+ * button (profile). With `reducedMotion`, the phone asks for reduced motion,
+ * so the home point's halo stands still.
  */
-async function inputRun(browser, site, rate, { openings = true } = {}) {
+async function inputRun(browser, site, rate, { openings = true, keystrokes = true, reducedMotion = false } = {}) {
   const handle = await openPage(browser, site, rate);
   const { page, cdp } = handle;
+  if (reducedMotion) await cdp.send('Emulation.setEmulatedMedia', { features: [{ name: 'prefers-reduced-motion', value: 'reduce' }] });
   const result = {};
   const collect = (key, samples) => {
     const valid = samples.filter((v) => v !== undefined);
@@ -458,39 +470,41 @@ async function inputRun(browser, site, rate, { openings = true } = {}) {
     note(`${site.label} ${rate}×, tab switch`, error);
   }
 
-  try {
-    await touchTap(cdp, await spotOf(page, NAV_SUBJECTS));
-    await sleep(300);
-    await touchTap(cdp, await spotOf(page, { selector: `${SUBJECTS_TAB} input` }));
-    await sleep(500);
-    const letters = [...SEARCH_WORD];
-    const samples = [];
-    const later = [];
-    const cycle = async (keep) => {
-      for (const letter of letters) {
-        const sample = await timed(page, () => keyPress(cdp, letter));
-        if (keep) samples.push(sample);
-        if (keep) later.push(timed.later);
-        await page.evaluate(inPage.settle);
-      }
-      for (let k = 0; k < letters.length; k++) {
-        const sample = await timed(page, () => keyPress(cdp, 'Backspace'));
-        if (keep) samples.push(sample);
-        if (keep) later.push(timed.later);
-        await page.evaluate(inPage.settle);
-      }
-    };
-    await cycle(false);
-    for (let c = 0; c < 3; c++) await cycle(true);
-    if ((await page.evaluate((sel) => document.querySelector(sel)?.value, `${SUBJECTS_TAB} input`)) !== '') note(`${site.label} ${rate}×, keystroke`, 'the search field was not empty after typing and erasing');
-    collect('key', samples);
-    collect('keyLater', later);
-    await profileOnce(`"${SEARCH_WORD}" typed and erased (${site.label})`, cdp, site, () => cycle(false));
-    if (rate === 1) await traceOnce(`"${SEARCH_WORD}" typed and erased, 1× (${site.label})`, browser, page, () => cycle(false));
-    await touchTap(cdp, await spotOf(page, NAV_HOME));
-    await sleep(300);
-  } catch (error) {
-    note(`${site.label} ${rate}×, keystroke`, error);
+  if (keystrokes) {
+    try {
+      await touchTap(cdp, await spotOf(page, NAV_SUBJECTS));
+      await sleep(300);
+      await touchTap(cdp, await spotOf(page, { selector: `${SUBJECTS_TAB} input` }));
+      await sleep(500);
+      const letters = [...SEARCH_WORD];
+      const samples = [];
+      const later = [];
+      const cycle = async (keep) => {
+        for (const letter of letters) {
+          const sample = await timed(page, () => keyPress(cdp, letter));
+          if (keep) samples.push(sample);
+          if (keep) later.push(timed.later);
+          await page.evaluate(inPage.settle);
+        }
+        for (let k = 0; k < letters.length; k++) {
+          const sample = await timed(page, () => keyPress(cdp, 'Backspace'));
+          if (keep) samples.push(sample);
+          if (keep) later.push(timed.later);
+          await page.evaluate(inPage.settle);
+        }
+      };
+      await cycle(false);
+      for (let c = 0; c < 3; c++) await cycle(true);
+      if ((await page.evaluate((sel) => document.querySelector(sel)?.value, `${SUBJECTS_TAB} input`)) !== '') note(`${site.label} ${rate}×, keystroke`, 'the search field was not empty after typing and erasing');
+      collect('key', samples);
+      collect('keyLater', later);
+      await profileOnce(`"${SEARCH_WORD}" typed and erased (${site.label})`, cdp, site, () => cycle(false));
+      if (rate === 1) await traceOnce(`"${SEARCH_WORD}" typed and erased, 1× (${site.label})`, browser, page, () => cycle(false));
+      await touchTap(cdp, await spotOf(page, NAV_HOME));
+      await sleep(300);
+    } catch (error) {
+      note(`${site.label} ${rate}×, keystroke`, error);
+    }
   }
 
   if (openings) {
@@ -700,9 +714,9 @@ function buildTable(results) {
   row(`Total blocking time in the 5 s after the first tile, ${CPU_RATE}×`, ms(m(app, 'tbtAfter'), 0), 'the hidden tabs mount here');
 
   // Input to next frame.
-  for (const [rate, key, inter, inter52k, floorTap] of [
-    [1, '1×', results.inter1, results.inter52k1, results.floorTap1],
-    [CPU_RATE, `${CPU_RATE}×`, results.interN, undefined, results.floorTapN],
+  for (const [rate, key, inter, inter52k, still, floorTap] of [
+    [1, '1×', results.inter1, results.inter52k1, results.still1, results.floorTap1],
+    [CPU_RATE, `${CPU_RATE}×`, results.interN, undefined, undefined, results.floorTapN],
   ]) {
     const ref = m(floorTap, 'tap');
     const goal = rate === 1;
@@ -724,6 +738,10 @@ function buildTable(results) {
     if (inter52k) {
       line(`Chip tap on the map, ${520 * BENCH_REPEAT} tutors`, inter52k, 'chip', 3);
       line(`Keystroke in the subjects search, ${520 * BENCH_REPEAT}`, inter52k, 'key', 3);
+    }
+    if (still) {
+      line('Chip tap on the map, 520, the phone set to reduce motion (the halo still)', still, 'chip');
+      line('Tab switch (map ↔ subjects), the phone set to reduce motion', still, 'tab');
     }
   }
 
@@ -774,7 +792,7 @@ async function main() {
     site.origin = server.origin;
   }
   const browser = await chromium.launch({ executablePath, args: LAUNCH_FLAGS, headless: true });
-  const results = { app: [], floor: [], inter1: [], inter52k1: [], interN: [], floorTap1: [], floorTapN: [], lh: {} };
+  const results = { app: [], floor: [], inter1: [], inter52k1: [], still1: [], interN: [], floorTap1: [], floorTapN: [], lh: {} };
   try {
     for (let run = 1; run <= (ONLY_LIGHTHOUSE ? 0 : RUNS); run++) {
       log(`run ${run} of ${RUNS}`);
@@ -784,6 +802,7 @@ async function main() {
       results.floorTap1.push(await floorTapRun(browser, SITES.floor, 1));
       results.inter1.push(await inputRun(browser, SITES.app, 1));
       results.inter52k1.push(await inputRun(browser, SITES.app52k, 1, { openings: false }));
+      results.still1.push(await inputRun(browser, SITES.app, 1, { openings: false, keystrokes: false, reducedMotion: true }));
       if (ONLY_INPUT) continue;
       results.floorTapN.push(await floorTapRun(browser, SITES.floor, CPU_RATE));
       results.interN.push(await inputRun(browser, SITES.app, CPU_RATE));

@@ -26,9 +26,17 @@ await routeOffline(page, server.origin);
 if (process.env.WITH_INIT) await page.addInitScript(benchInit);
 const cdp = await context.newCDPSession(page);
 await page.goto(`${server.origin}/`);
-// Positions are read with page.evaluate, never with Playwright's locators,
-// which would add blocking touch listeners of their own to the page.
-const spotOf = async (query) => (await page.waitForFunction(centreOf, query)).jsonValue();
+// Only page.evaluate: Playwright's locators and waitForFunction start its
+// injected script, which adds blocking touch listeners of its own to the page.
+const until = async (fn, arg) => {
+  for (let i = 0; i < 200; i++) {
+    const value = await page.evaluate(fn, arg);
+    if (value) return value;
+    await page.waitForTimeout(100);
+  }
+  throw new Error('timed out');
+};
+const spotOf = (query) => until(centreOf, query);
 const tap = ({ x, y }) =>
   Promise.all([
     cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y, id: 1 }] }),
@@ -37,7 +45,7 @@ const tap = ({ x, y }) =>
 if (what !== 'paint') {
   await page.waitForTimeout(3500);
   await tap(await spotOf({ selector: 'button', text: 'تخطي' }));
-  await page.waitForFunction(() => document.querySelector('[data-testid="main-shell"]'));
+  await until(() => document.querySelector('[data-testid="main-shell"]') !== null);
 }
 await page.waitForTimeout(2500);
 let spots;
