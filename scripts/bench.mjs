@@ -282,6 +282,7 @@ async function floorRun(browser, site) {
     // The same idle and pan measures as the app's, as a reference for what the bare map costs here.
     await handle.cdp.send('Performance.enable', { timeDomain: 'timeTicks' });
     result.idlePct = await idleShare(handle.cdp);
+    Object.assign(result, await compositorShare(browser, page));
     Object.assign(result, await pan(page, handle.cdp, 'body'));
   } catch (error) {
     note('floor page', error);
@@ -327,6 +328,7 @@ async function appRun(browser, site) {
   await cdp.send('Performance.enable', { timeDomain: 'timeTicks' });
   try {
     result.idlePct = await idleShare(cdp);
+    Object.assign(result, await compositorShare(browser, page));
     // The map has idled for over 6 s; nothing that shows a photo has been opened yet.
     result.photosIdle = handle.photos.length;
     await profileOnce(`idle map, 3 s (${site.label})`, cdp, site, () => sleep(3000));
@@ -622,6 +624,20 @@ async function idleShare(cdp) {
   return ((after.TaskDuration - before.TaskDuration) / (after.Timestamp - before.Timestamp)) * 100;
 }
 
+/**
+ * The display compositor's drawing over 2 s of idle map: the summed time of
+ * its frames (`Display::DrawAndSwap` in a trace of the `viz` category) in ms
+ * per second, and its frames per second. While the home point's halo breathes,
+ * every frame redraws what the halo's change touches.
+ */
+async function compositorShare(browser, page) {
+  await browser.startTracing(page, { categories: ['viz'] });
+  await sleep(2000);
+  const { traceEvents } = JSON.parse((await browser.stopTracing()).toString());
+  const draws = traceEvents.filter((e) => e.ph === 'X' && e.name === 'Display::DrawAndSwap');
+  return { drawMsPerS: draws.reduce((sum, e) => sum + (e.dur ?? 0), 0) / 1000 / 2, drawsPerS: draws.length / 2 };
+}
+
 /** A touch drag back and forth over bare map for about 2 s; counts animation frames against 60 Hz. */
 async function pan(page, cdp, rootSelector = MAP_TAB) {
   const markers = await page.evaluate(inPage.tutorMarkerCentres, rootSelector);
@@ -748,6 +764,8 @@ function buildTable(results) {
   // Running costs.
   const panDropped = m(app, 'panDropped');
   row(`Main thread busy while the map idles (pulse on), ${CPU_RATE}×`, pct(m(app, 'idlePct')), `floor ${pct(m(floor, 'idlePct'))}`, '< 1 %', verdict(m(app, 'idlePct'), 1));
+  const drawing = (runs) => (m(runs, 'drawsPerS') === undefined ? 'n/a' : `${ms(m(runs, 'drawMsPerS'))} a second (${m(runs, 'drawsPerS').toFixed(0)} frames)`);
+  row(`Display compositor drawing while the map idles (pulse on), ${CPU_RATE}×`, drawing(app), `floor ${drawing(floor)}, its bare map`);
   row(
     `Frames dropped panning the map (${m(app, 'markers') ?? 'n/a'} markers), 2 s drag, ${CPU_RATE}×`,
     panDropped === undefined ? 'n/a' : `${panDropped} of ${m(app, 'panExpected')} (longest ${ms(m(app, 'panLongest'), 0)})`,
