@@ -247,11 +247,18 @@ async function waitForSelector(page, selector, { gone = false, timeout = 20_000 
 
 /**
  * Touches "تخطي" once onboarding has finished coming in (a tap during an
- * entrance is ignored, as on a phone) and waits for the shell.
+ * entrance is ignored, as on a phone: its tap guard lasts as long as the
+ * entrance would, even when reduced motion cuts the animation short) and
+ * waits for the shell.
  */
 async function skipOnboarding(page, cdp) {
   await spotOf(page, { selector: 'button', text: 'تخطي' });
-  await pollPage(page, () => !document.querySelector('[data-boot-splash]') && document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity), undefined, { interval: 50, what: 'onboarding to come in' });
+  await pollPage(
+    page,
+    () => !document.querySelector('[data-boot-splash], [data-tap-guard]') && document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+    undefined,
+    { interval: 50, what: 'onboarding to come in' },
+  );
   await touchTap(cdp, await spotOf(page, { selector: 'button', text: 'تخطي' }));
   await waitForSelector(page, '[data-testid="main-shell"]');
 }
