@@ -422,7 +422,7 @@ async function inputRun(browser, site, rate, { openings = true, keystrokes = tru
   const result = {};
   const collect = (key, samples) => {
     const valid = samples.filter((v) => v !== undefined);
-    if (valid.length < samples.length) note(`${site.label} ${rate}×, ${key}`, `${samples.length - valid.length} of ${samples.length} inputs gave no sample`);
+    if (valid.length < samples.length) note(`${site.label} ${rate}×${reducedMotion ? ', reduced motion' : ''}, ${key}`, `${samples.length - valid.length} of ${samples.length} inputs gave no sample`);
     result[key] = median(valid);
   };
   try {
@@ -431,7 +431,7 @@ async function inputRun(browser, site, rate, { openings = true, keystrokes = tru
     await waitForTiles(page).catch(() => {});
     await sleep(1500);
   } catch (error) {
-    note(`${site.label} ${rate}×, start`, error);
+    note(`${site.label} ${rate}×${reducedMotion ? ', reduced motion' : ''}, start`, error);
     await closePage(handle, site);
     return result;
   }
@@ -457,7 +457,7 @@ async function inputRun(browser, site, rate, { openings = true, keystrokes = tru
     await profileOnce(`6 chip taps (${site.label})`, cdp, site, () => taps(6, false));
     if (rate === 1) await traceOnce(`6 chip taps, 1× (${site.label})`, browser, page, () => taps(6, false));
   } catch (error) {
-    note(`${site.label} ${rate}×, chip tap`, error);
+    note(`${site.label} ${rate}×${reducedMotion ? ', reduced motion' : ''}, chip tap`, error);
   }
 
   try {
@@ -476,7 +476,7 @@ async function inputRun(browser, site, rate, { openings = true, keystrokes = tru
     collect('tab', samples.slice(1));
     if (rate === 1) await traceOnce(`6 tab switches, 1× (${site.label})`, browser, page, () => switches(6, false));
   } catch (error) {
-    note(`${site.label} ${rate}×, tab switch`, error);
+    note(`${site.label} ${rate}×${reducedMotion ? ', reduced motion' : ''}, tab switch`, error);
   }
 
   if (keystrokes) {
@@ -504,7 +504,7 @@ async function inputRun(browser, site, rate, { openings = true, keystrokes = tru
       };
       await cycle(false);
       for (let c = 0; c < 3; c++) await cycle(true);
-      if ((await page.evaluate((sel) => document.querySelector(sel)?.value, `${SUBJECTS_TAB} input`)) !== '') note(`${site.label} ${rate}×, keystroke`, 'the search field was not empty after typing and erasing');
+      if ((await page.evaluate((sel) => document.querySelector(sel)?.value, `${SUBJECTS_TAB} input`)) !== '') note(`${site.label} ${rate}×${reducedMotion ? ', reduced motion' : ''}, keystroke`, 'the search field was not empty after typing and erasing');
       collect('key', samples);
       collect('keyLater', later);
       await profileOnce(`"${SEARCH_WORD}" typed and erased (${site.label})`, cdp, site, () => cycle(false));
@@ -512,7 +512,7 @@ async function inputRun(browser, site, rate, { openings = true, keystrokes = tru
       await touchTap(cdp, await spotOf(page, NAV_HOME));
       await sleep(300);
     } catch (error) {
-      note(`${site.label} ${rate}×, keystroke`, error);
+      note(`${site.label} ${rate}×${reducedMotion ? ', reduced motion' : ''}, keystroke`, error);
     }
   }
 
@@ -539,7 +539,7 @@ async function inputRun(browser, site, rate, { openings = true, keystrokes = tru
       collect('sheet', sheetSamples.slice(1));
       collect('profile', profileSamples.slice(1));
     } catch (error) {
-      note(`${site.label} ${rate}×, opening a profile`, error);
+      note(`${site.label} ${rate}×${reducedMotion ? ', reduced motion' : ''}, opening a profile`, error);
     }
   }
   await closePage(handle, site);
