@@ -9,6 +9,50 @@ test.describe('main shell', () => {
     expect(xs.toSorted((a, b) => b - a)).toEqual(xs);
     await snap(page, testInfo, 'shell-ar');
   });
+
+  test('a tab shows its cards in its first frame back, not empty boxes, at the top of its list or further down', async ({ page }) => {
+    await openShell(page);
+    const nav = page.locator('nav');
+    const list = page.locator('[data-tab="1"] ul');
+    for (const scrollTop of [0, 1200]) {
+      await nav.getByRole('button', { name: 'المواد' }).tap();
+      await page.waitForTimeout(300);
+      await list.evaluate((el, top) => el.scrollTo({ top }), scrollTop);
+      await page.waitForTimeout(300);
+      await nav.getByRole('button', { name: 'الرئيسية' }).tap();
+      await page.waitForTimeout(500);
+      // Read once the first frame after the tap on "المواد" is out: was the
+      // content of the cards in view drawn in it, or skipped as off screen?
+      await page.evaluate(() => {
+        const probe = window as unknown as { firstFrame?: boolean[] };
+        delete probe.firstFrame;
+        addEventListener(
+          'click',
+          () =>
+            requestAnimationFrame(() => {
+              const channel = new MessageChannel();
+              channel.port1.addEventListener('message', () => {
+                const view = document.querySelector('[data-tab="1"] ul')!.getBoundingClientRect();
+                const cards = [...document.querySelectorAll('[data-tab="1"] [data-testid="teacher-card"]')].filter((card) => {
+                  const box = card.getBoundingClientRect();
+                  return box.bottom > view.top && box.top < view.bottom;
+                });
+                probe.firstFrame = cards.map((card) => card.firstElementChild?.checkVisibility({ contentVisibilityAuto: true }) ?? false);
+              });
+              channel.port1.start();
+              channel.port2.postMessage(null);
+            }),
+          { capture: true, once: true },
+        );
+      });
+      await nav.getByRole('button', { name: 'المواد' }).tap();
+      const firstFrame = async () => page.evaluate(() => (window as unknown as { firstFrame?: boolean[] }).firstFrame);
+      await expect.poll(firstFrame).toBeDefined();
+      const drawn = (await firstFrame())!;
+      expect(drawn.length, 'cards in view').toBeGreaterThan(4);
+      expect(drawn.filter((shown) => !shown), 'cards in view shown empty').toEqual([]);
+    }
+  });
 });
 
 test.describe('photos and mobile data', () => {

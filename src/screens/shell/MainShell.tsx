@@ -11,6 +11,7 @@ import { whenMapShown } from './first_map_frame';
 import { NavItem } from './NavItem';
 import { PhotoGate } from '../../widgets/photo_gate';
 import { toastAbove } from '../../widgets/shared_widgets';
+import { TabShown } from '../../widgets/tab_shown';
 import styles from './MainShell.module.css';
 
 // The map is in the shell's chunk; the other four tabs are chunks of their
@@ -127,7 +128,9 @@ export function MainShell() {
           const Screen = screens[index];
           return (
             <div key={index} className={visible ? styles.tab : `${styles.tab} ${styles.hiddenTab}`} inert={!visible} aria-hidden={!visible || undefined} data-tab={index}>
-              <PhotoGate.Provider value={opened.has(index)}>{Screen && <Screen />}</PhotoGate.Provider>
+              <TabShown.Provider value={visible}>
+                <PhotoGate.Provider value={opened.has(index)}>{Screen && <Screen />}</PhotoGate.Provider>
+              </TabShown.Provider>
             </div>
           );
         })}

@@ -1,8 +1,9 @@
-import { memo, useMemo, useState } from 'react';
+import { memo, useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Nav } from '../../app/navigation';
 import { MockData } from '../../data/mock_data';
 import type { Teacher } from '../../models/models';
-import { useValueAfterPaint } from '../../widgets/after_paint';
+import { afterNextPaint, useValueAfterPaint } from '../../widgets/after_paint';
+import { TabShown } from '../../widgets/tab_shown';
 import { Icon, PrivacyAvatar, TextField, oneDecimal, plainInt } from '../../widgets/shared_widgets';
 import { TeacherProfileScreen } from '../teacher/TeacherProfileScreen';
 import { SUBJECT_CHIPS, filterTeachers, type SubjectChip } from './subjects_filter';
@@ -20,6 +21,9 @@ export const SubjectsScreen = memo(function SubjectsScreen() {
   const shownCategory = useValueAfterPaint(selectedCategory);
   const shownQuery = useValueAfterPaint(searchQuery);
   const filtered = useMemo(() => filterTeachers(MockData.teachers, shownCategory, shownQuery), [shownCategory, shownQuery]);
+  const list = useRef<HTMLUListElement>(null);
+  const shown = useContext(TabShown);
+  useLayoutEffect(() => (shown && list.current ? drawCardsInView(list.current) : undefined), [shown]);
 
   return (
     <div className={styles.screen} data-screen="SubjectsScreen">
@@ -41,7 +45,7 @@ export const SubjectsScreen = memo(function SubjectsScreen() {
       <p className={styles.countLine} data-testid="subjects-count" aria-live="polite">
         {`${filtered.length} معلم متاح`}
       </p>
-      <ul className={styles.list} aria-label="المعلمون">
+      <ul ref={list} className={styles.list} aria-label="المعلمون">
         {filtered.map((t) => (
           <TeacherCard key={t.id} teacher={t} />
         ))}
@@ -49,6 +53,30 @@ export const SubjectsScreen = memo(function SubjectsScreen() {
     </div>
   );
 });
+
+/**
+ * Has the cards in and near the list's view drawn in the coming frame, and
+ * hands them back to content-visibility: auto once it is painted. Coming out
+ * of a hidden tab, the browser learns which skipped cards are on screen only
+ * after a frame, and that frame would show them as empty boxes.
+ */
+function drawCardsInView(list: HTMLElement): () => void {
+  const view = list.getBoundingClientRect();
+  const margin = view.height / 2;
+  const near = [...list.children].filter((item) => {
+    const box = item.getBoundingClientRect();
+    return box.bottom >= view.top - margin && box.top <= view.bottom + margin;
+  });
+  for (const item of near) item.setAttribute('data-drawn', '');
+  const release = () => {
+    for (const item of near) item.removeAttribute('data-drawn');
+  };
+  const cancel = afterNextPaint(release);
+  return () => {
+    cancel();
+    release();
+  };
+}
 
 /** Title at the start, the total number of tutors at the end. Never changes. */
 const TopBar = memo(function TopBar() {
