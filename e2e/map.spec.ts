@@ -163,6 +163,21 @@ test.describe('map tab', () => {
     expect(cam.rotation).toBe(rotated.rotation);
     await expect(page.locator(`[data-teacher-id="${teacher.id}"]`)).toHaveAttribute('data-selected', 'true');
     await expect(page.locator('[data-marker="tutor"][data-selected]')).toHaveCount(1);
+    // Nothing of the map (its buttons, the bottom bar) is drawn over the sheet or its barrier once the sheet is in.
+    // The covered page is inert, so hit testing skips it; for the look, it is let back in for one reading.
+    await page.waitForTimeout(400);
+    const onTop = await page.evaluate(() => {
+      const covered = [...document.querySelectorAll<HTMLElement>('[data-layer][inert]')];
+      for (const layer of covered) layer.inert = false;
+      const found = [...document.querySelectorAll('[data-testid="map-buttons"] button, [data-testid="main-shell"] > nav button')].map((el) => {
+        const box = el.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return hit?.closest('[data-layer="sheet"]') ? 'sheet' : `${el.getAttribute('aria-label') ?? el.textContent}: ${hit?.outerHTML.slice(0, 60) ?? 'nothing'}`;
+      });
+      for (const layer of covered) layer.inert = true;
+      return found;
+    });
+    expect(onTop.filter((what) => what !== 'sheet')).toEqual([]);
     await snap(page, testInfo, 'map-teacher-sheet-ar');
 
     // Closing the sheet keeps the selection.
