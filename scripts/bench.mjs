@@ -419,10 +419,12 @@ async function inputRun(browser, site, rate, { openings = true, keystrokes = tru
   const handle = await openPage(browser, site, rate);
   const { page, cdp } = handle;
   if (reducedMotion) await cdp.send('Emulation.setEmulatedMedia', { features: [{ name: 'prefers-reduced-motion', value: 'reduce' }] });
+  // How this page's notes name it.
+  const label = `${site.label} ${rate}×${reducedMotion ? ', reduced motion' : ''}`;
   const result = {};
   const collect = (key, samples) => {
     const valid = samples.filter((v) => v !== undefined);
-    if (valid.length < samples.length) note(`${site.label} ${rate}×${reducedMotion ? ', reduced motion' : ''}, ${key}`, `${samples.length - valid.length} of ${samples.length} inputs gave no sample`);
+    if (valid.length < samples.length) note(`${label}, ${key}`, `${samples.length - valid.length} of ${samples.length} inputs gave no sample`);
     result[key] = median(valid);
   };
   try {
@@ -431,7 +433,7 @@ async function inputRun(browser, site, rate, { openings = true, keystrokes = tru
     await waitForTiles(page).catch(() => {});
     await sleep(1500);
   } catch (error) {
-    note(`${site.label} ${rate}×${reducedMotion ? ', reduced motion' : ''}, start`, error);
+    note(`${label}, start`, error);
     await closePage(handle, site);
     return result;
   }
@@ -457,7 +459,7 @@ async function inputRun(browser, site, rate, { openings = true, keystrokes = tru
     await profileOnce(`6 chip taps (${site.label})`, cdp, site, () => taps(6, false));
     if (rate === 1) await traceOnce(`6 chip taps, 1× (${site.label})`, browser, page, () => taps(6, false));
   } catch (error) {
-    note(`${site.label} ${rate}×${reducedMotion ? ', reduced motion' : ''}, chip tap`, error);
+    note(`${label}, chip tap`, error);
   }
 
   try {
@@ -476,7 +478,7 @@ async function inputRun(browser, site, rate, { openings = true, keystrokes = tru
     collect('tab', samples.slice(1));
     if (rate === 1) await traceOnce(`6 tab switches, 1× (${site.label})`, browser, page, () => switches(6, false));
   } catch (error) {
-    note(`${site.label} ${rate}×${reducedMotion ? ', reduced motion' : ''}, tab switch`, error);
+    note(`${label}, tab switch`, error);
   }
 
   if (keystrokes) {
@@ -504,7 +506,7 @@ async function inputRun(browser, site, rate, { openings = true, keystrokes = tru
       };
       await cycle(false);
       for (let c = 0; c < 3; c++) await cycle(true);
-      if ((await page.evaluate((sel) => document.querySelector(sel)?.value, `${SUBJECTS_TAB} input`)) !== '') note(`${site.label} ${rate}×${reducedMotion ? ', reduced motion' : ''}, keystroke`, 'the search field was not empty after typing and erasing');
+      if ((await page.evaluate((sel) => document.querySelector(sel)?.value, `${SUBJECTS_TAB} input`)) !== '') note(`${label}, keystroke`, 'the search field was not empty after typing and erasing');
       collect('key', samples);
       collect('keyLater', later);
       await profileOnce(`"${SEARCH_WORD}" typed and erased (${site.label})`, cdp, site, () => cycle(false));
@@ -512,7 +514,7 @@ async function inputRun(browser, site, rate, { openings = true, keystrokes = tru
       await touchTap(cdp, await spotOf(page, NAV_HOME));
       await sleep(300);
     } catch (error) {
-      note(`${site.label} ${rate}×${reducedMotion ? ', reduced motion' : ''}, keystroke`, error);
+      note(`${label}, keystroke`, error);
     }
   }
 
@@ -539,7 +541,7 @@ async function inputRun(browser, site, rate, { openings = true, keystrokes = tru
       collect('sheet', sheetSamples.slice(1));
       collect('profile', profileSamples.slice(1));
     } catch (error) {
-      note(`${site.label} ${rate}×${reducedMotion ? ', reduced motion' : ''}, opening a profile`, error);
+      note(`${label}, opening a profile`, error);
     }
   }
   await closePage(handle, site);
