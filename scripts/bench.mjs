@@ -26,6 +26,7 @@ import * as inPage from './bench/in_page.mjs';
 import { bytesBySource, kindOf, wireSize } from './bench/chunks.mjs';
 import { profile, summarise, summariseTrace } from './bench/profile.mjs';
 import { kB, machine, mb, median, ms, pct, ratio, table, verdict } from './bench/report.mjs';
+import { lessHolds, withTouchHolds } from './bench/touch_hold.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const VITE = join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js');
@@ -544,8 +545,37 @@ async function inputRun(browser, site, rate, { openings = true, keystrokes = tru
       note(`${label}, opening a profile`, error);
     }
   }
+
+  if (rate === 1) {
+    // Last, as the trace may cost the inputs after it: chip taps and tab switches again, from the hand-over of each touch.
+    try {
+      const chips = [];
+      for (const id of CHIP_IDS) chips.push(await spotOf(page, { selector: `[data-category="${id}"]`, rootSelector: MAP_TAB }));
+      const tabs = [await spotOf(page, NAV_SUBJECTS), await spotOf(page, NAV_HOME)];
+      const series = async (spots, n, pauseMs) => {
+        const samples = [];
+        for (let i = 0; i < n; i++) {
+          samples.push(await timed(page, () => touchTap(cdp, spots[i % 2])));
+          await page.evaluate(inPage.settle);
+          await sleep(pauseMs);
+        }
+        return samples;
+      };
+      const chip = await withTouchHolds(browser, page, () => series(chips, 12, 80));
+      Object.assign(result, handedFigures('chip', chip.result, chip.holds));
+      const tab = await withTouchHolds(browser, page, () => series(tabs, 6, 150));
+      Object.assign(result, handedFigures('tab', tab.result.slice(1), tab.holds.slice(1)));
+    } catch (error) {
+      note(`${label}, from the hand-over`, error);
+    }
+  }
   await closePage(handle, site);
   return result;
+}
+
+/** Figures from the browser's hand-over of each touch: the samples less their holds (in the same order), and the median hold. */
+function handedFigures(key, samples, holds) {
+  return { [`${key}Handed`]: median(lessHolds(samples, holds)), [`${key}Hold`]: median(holds) };
 }
 
 /** The reference for input figures: a tap on the floor page's bare map, real touch, to the next frame. */
@@ -569,15 +599,26 @@ async function floorTapRun(browser, site, rate) {
         await sleep(400);
       }
       if (process.env.BENCH_DEBUG) console.log(`floor tap ${rate}×`, samples.map((v) => v?.toFixed(1)).join(' '));
-      return median(samples.filter((v) => v !== undefined));
+      return samples;
     };
-    result.tap = await tapSamples(spot);
+    result.tap = median(await tapSamples(spot));
     // The least a tap with visible feedback costs here: a chip-sized box over the map that changes colour.
-    result.repaint = await tapSamples(await page.evaluate(inPage.addRepaintBox));
+    result.repaint = median(await tapSamples(await page.evaluate(inPage.addRepaintBox)));
     // The bare map again, with a halo breathing like the app's home point.
     await page.evaluate(inPage.addHalo);
     await sleep(500);
-    result.halo = await tapSamples(spot);
+    result.halo = median(await tapSamples(spot));
+    if (rate === 1) {
+      // Last, as the trace may cost the taps after it: the bare map and the halo again, from the hand-over of each touch.
+      await page.evaluate(inPage.removeHalo);
+      await sleep(500);
+      const bare = await withTouchHolds(browser, page, () => tapSamples(spot));
+      Object.assign(result, handedFigures('tap', bare.result, bare.holds.slice(2)));
+      await page.evaluate(inPage.addHalo);
+      await sleep(500);
+      const halo = await withTouchHolds(browser, page, () => tapSamples(spot));
+      Object.assign(result, handedFigures('halo', halo.result, halo.holds.slice(2)));
+    }
   } catch (error) {
     note(`floor tap ${rate}×`, error);
   }
@@ -768,6 +809,24 @@ function buildTable(results) {
       line('Chip tap on the map, 520, the phone set to reduce motion (the halo still)', still, 'chip');
       line('Tab switch (map ↔ subjects), the phone set to reduce motion', still, 'tab');
     }
+    if (!goal) continue;
+    // The same taps from the browser's hand-over of the touch to the page: DevTools' hold taken out.
+    const handedRef = m(floorTap, 'tapHanded');
+    const handedHalo = m(floorTap, 'haloHanded');
+    const held = (runs, field) => `${ms(m(runs, `${field}Handed`))} (held ${ms(m(runs, `${field}Hold`))} before)`;
+    row(`From the touch's hand-over to the page: tap on the floor's bare map, ${key}`, held(floorTap, 'tap'), 'reference for the rows below');
+    row(`… the floor's bare map with the halo breathing, ${key}`, held(floorTap, 'halo'), `floor tap ${ms(handedRef)}; ${ratio(times(handedHalo, handedRef))}`);
+    const handed = (figure, runs, field) =>
+      row(
+        `… ${figure}, ${key}`,
+        held(runs, field),
+        `floor tap ${ms(handedRef)}; ${ratio(times(m(runs, `${field}Handed`), handedRef))}; floor with the halo ${ms(handedHalo)}; ${ratio(times(m(runs, `${field}Handed`), handedHalo))}`,
+      );
+    handed('chip tap on the map, 520 tutors', inter, 'chip');
+    handed('tab switch (map ↔ subjects)', inter, 'tab');
+    handed(`chip tap on the map, ${520 * BENCH_REPEAT} tutors`, inter52k, 'chip');
+    handed('chip tap, the phone set to reduce motion', still, 'chip');
+    handed('tab switch, the phone set to reduce motion', still, 'tab');
   }
 
   // Running costs.

@@ -199,6 +199,7 @@ export function bareMapPoint(rootSelector) {
  */
 export function addHalo() {
   const halo = document.createElement('div');
+  halo.dataset.benchHalo = '';
   Object.assign(halo.style, { position: 'fixed', top: '330px', left: '155px', width: '80px', height: '80px', borderRadius: '50%', background: '#f6b500', pointerEvents: 'none', zIndex: '10', willChange: 'transform, opacity' });
   document.body.append(halo);
   halo.animate(
@@ -208,6 +209,14 @@ export function addHalo() {
     ],
     { duration: 1800, easing: 'ease-in-out', iterations: Infinity },
   );
+}
+
+/** Takes away the halo of `addHalo`, its animation first (a running one keeps the page drawing frames). */
+export function removeHalo() {
+  for (const halo of document.querySelectorAll('[data-bench-halo]')) {
+    for (const animation of halo.getAnimations()) animation.cancel();
+    halo.remove();
+  }
 }
 
 /** Adds a 90 × 38 box over the top of the page that turns gold or white on each click; returns its centre. */

@@ -10,7 +10,8 @@
 //
 // WITH_INIT=1 also runs the bench's input timer in the page and prints its
 // parts per tap (input events → click, click → frame, the frame's work);
-// PAUSE=1 pauses every animation of the page first.
+// PAUSE=1 pauses every animation of the page first; RM=1 sets the phone to
+// reduce motion before the page loads; TRACE_OUT=file keeps the trace.
 import { chromium } from '@playwright/test';
 import { serveDir } from './server.mjs';
 import { routeOffline } from './network.mjs';
@@ -25,6 +26,7 @@ const page = await context.newPage();
 await routeOffline(page, server.origin);
 if (process.env.WITH_INIT) await page.addInitScript(benchInit);
 const cdp = await context.newCDPSession(page);
+if (process.env.RM) await cdp.send('Emulation.setEmulatedMedia', { features: [{ name: 'prefers-reduced-motion', value: 'reduce' }] });
 await page.goto(`${server.origin}/`);
 // Only page.evaluate: Playwright's locators and waitForFunction start its
 // injected script, which adds blocking touch listeners of its own to the page.
@@ -75,6 +77,7 @@ if (process.env.WITH_INIT) console.log('parts', JSON.stringify(await page.evalua
 await browser.close();
 await server.close();
 
+if (process.env.TRACE_OUT) (await import('node:fs')).writeFileSync(process.env.TRACE_OUT, buffer);
 const { traceEvents } = JSON.parse(buffer.toString());
 const main = new Set(traceEvents.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`));
 const events = traceEvents.filter((e) => main.has(`${e.pid}:${e.tid}`) && e.ph === 'X' && e.dur > 0).toSorted((a, b) => a.ts - b.ts);
