@@ -410,6 +410,22 @@ async function timed(page, act) {
 }
 
 /**
+ * `n` timed taps on `spots` in turn, each followed by two frames and
+ * `pauseMs`: the samples to the frame that answers each, and to the one after.
+ */
+async function tapSeries(page, cdp, spots, n, pauseMs) {
+  const samples = [];
+  const later = [];
+  for (let i = 0; i < n; i++) {
+    samples.push(await timed(page, () => touchTap(cdp, spots[i % spots.length])));
+    later.push(timed.later);
+    await page.evaluate(inPage.settle);
+    await sleep(pauseMs);
+  }
+  return { samples, later };
+}
+
+/**
  * Real input to the next frame at CPU rate `rate`: chip taps on the map,
  * keystrokes in the subjects search (unless `keystrokes` is false), tab
  * switches and, with `openings`, a marker tap (preview sheet) and the sheet's
@@ -442,42 +458,23 @@ async function inputRun(browser, site, rate, { openings = true, keystrokes = tru
   try {
     const spots = [];
     for (const id of CHIP_IDS) spots.push(await spotOf(page, { selector: `[data-category="${id}"]`, rootSelector: MAP_TAB }));
-    const samples = [];
-    const later = [];
-    const taps = async (n, keep) => {
-      for (let i = 0; i < n; i++) {
-        const sample = await timed(page, () => touchTap(cdp, spots[i % 2]));
-        if (keep) samples.push(sample);
-        if (keep) later.push(timed.later);
-        await page.evaluate(inPage.settle);
-        await sleep(80);
-      }
-    };
-    await taps(2, false);
-    await taps(12, true);
+    const taps = (n) => tapSeries(page, cdp, spots, n, 80);
+    await taps(2);
+    const { samples, later } = await taps(12);
     collect('chip', samples);
     collect('chipLater', later);
-    await profileOnce(`6 chip taps (${site.label})`, cdp, site, () => taps(6, false));
-    if (rate === 1) await traceOnce(`6 chip taps, 1× (${site.label})`, browser, page, () => taps(6, false));
+    await profileOnce(`6 chip taps (${site.label})`, cdp, site, () => taps(6));
+    if (rate === 1) await traceOnce(`6 chip taps, 1× (${site.label})`, browser, page, () => taps(6));
   } catch (error) {
     note(`${label}, chip tap`, error);
   }
 
   try {
-    const subjects = await spotOf(page, NAV_SUBJECTS);
-    const home = await spotOf(page, NAV_HOME);
-    const samples = [];
-    const switches = async (n, keep) => {
-      for (let i = 0; i < n; i++) {
-        const sample = await timed(page, () => touchTap(cdp, i % 2 === 0 ? subjects : home));
-        if (keep) samples.push(sample);
-        await page.evaluate(inPage.settle);
-        await sleep(150);
-      }
-    };
-    await switches(6, true);
+    const tabs = [await spotOf(page, NAV_SUBJECTS), await spotOf(page, NAV_HOME)];
+    const switches = (n) => tapSeries(page, cdp, tabs, n, 150);
+    const { samples } = await switches(6);
     collect('tab', samples.slice(1));
-    if (rate === 1) await traceOnce(`6 tab switches, 1× (${site.label})`, browser, page, () => switches(6, false));
+    if (rate === 1) await traceOnce(`6 tab switches, 1× (${site.label})`, browser, page, () => switches(6));
   } catch (error) {
     note(`${label}, tab switch`, error);
   }
@@ -552,19 +549,10 @@ async function inputRun(browser, site, rate, { openings = true, keystrokes = tru
       const chips = [];
       for (const id of CHIP_IDS) chips.push(await spotOf(page, { selector: `[data-category="${id}"]`, rootSelector: MAP_TAB }));
       const tabs = [await spotOf(page, NAV_SUBJECTS), await spotOf(page, NAV_HOME)];
-      const series = async (spots, n, pauseMs) => {
-        const samples = [];
-        for (let i = 0; i < n; i++) {
-          samples.push(await timed(page, () => touchTap(cdp, spots[i % 2])));
-          await page.evaluate(inPage.settle);
-          await sleep(pauseMs);
-        }
-        return samples;
-      };
-      const chip = await withTouchHolds(browser, page, () => series(chips, 12, 80));
-      Object.assign(result, handedFigures('chip', chip.result, chip.holds));
-      const tab = await withTouchHolds(browser, page, () => series(tabs, 6, 150));
-      Object.assign(result, handedFigures('tab', tab.result.slice(1), tab.holds.slice(1)));
+      const chip = await withTouchHolds(browser, page, () => tapSeries(page, cdp, chips, 12, 80));
+      Object.assign(result, handedFigures('chip', chip.result.samples, chip.holds));
+      const tab = await withTouchHolds(browser, page, () => tapSeries(page, cdp, tabs, 6, 150));
+      Object.assign(result, handedFigures('tab', tab.result.samples.slice(1), tab.holds.slice(1)));
     } catch (error) {
       note(`${label}, from the hand-over`, error);
     }
@@ -591,13 +579,7 @@ async function floorTapRun(browser, site, rate) {
     if (!spot) throw new Error('no bare map point');
     // 12 taps at `at`, the first 2 unmeasured; 300 ms apart or more, so none makes a double tap (which zooms).
     const tapSamples = async (at) => {
-      const samples = [];
-      for (let i = 0; i < 12; i++) {
-        const sample = await timed(page, () => touchTap(cdp, at));
-        if (i >= 2) samples.push(sample);
-        await page.evaluate(inPage.settle);
-        await sleep(400);
-      }
+      const samples = (await tapSeries(page, cdp, [at], 12, 400)).samples.slice(2);
       if (process.env.BENCH_DEBUG) console.log(`floor tap ${rate}×`, samples.map((v) => v?.toFixed(1)).join(' '));
       return samples;
     };

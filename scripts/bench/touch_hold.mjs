@@ -26,9 +26,10 @@ export function touchHolds(traceEvents) {
 }
 
 /**
- * Runs `action` under a trace of the browser's input latency records alone
- * (the "rail" category: a few events a frame) and returns its result with the hold of every touch
- * start sent meanwhile, in order; `holds` is empty if the trace failed.
+ * Runs `action` under a trace of the "rail" category alone (the browser's
+ * input latency records and a few events a frame) and returns its result
+ * with the hold of every touch start sent meanwhile, in order; `holds` is
+ * empty if the trace could not start.
  */
 export async function withTouchHolds(browser, page, action) {
   let tracing = false;
