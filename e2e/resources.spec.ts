@@ -339,14 +339,22 @@ test.describe('resources come back', () => {
     // The page's static splash paints before any script; React's splash sets
     // the hand-over timer once it mounts.
     await expect(page.locator('[data-screen="SplashScreen"]')).toBeVisible();
-    await expect.poll(() => page.evaluate(() => window.e2eTimers!.pending().byPhase['splash'] ?? 0)).toBeGreaterThanOrEqual(1);
-    // The splash's own running animations (entrance, loading dots) and its hand-over timer.
-    const splash = await page.evaluate(() => {
-      (window as unknown as { e2eSplashAnimations: Animation[] }).e2eSplashAnimations = document.getAnimations();
-      return { animations: document.getAnimations().length, timers: window.e2eTimers!.pending().byPhase };
-    });
+    // The splash's own running animations (entrance, loading dots) and its
+    // hand-over timer, read in the one moment the timer is seen: a frame or a
+    // short timer of the boot, started under the static splash, can be
+    // pending a moment earlier and gone a moment later.
+    let splash = { animations: 0, timeouts: 0 };
+    await expect
+      .poll(async () => {
+        splash = await page.evaluate(() => {
+          (window as unknown as { e2eSplashAnimations: Animation[] }).e2eSplashAnimations = document.getAnimations();
+          const timeouts = window.e2eTimers!.pending().stacks.filter((entry) => entry.startsWith('timeout (splash)')).length;
+          return { animations: document.getAnimations().length, timeouts };
+        });
+        return splash.timeouts;
+      })
+      .toBeGreaterThanOrEqual(1);
     expect(splash.animations).toBeGreaterThan(0);
-    expect(splash.timers['splash'] ?? 0).toBeGreaterThanOrEqual(1);
 
     const next = page.getByRole('button', { name: /^(التالي|ابدأ الآن)$/ });
     await next.waitFor({ timeout: 8_000 });
@@ -377,7 +385,7 @@ test.describe('resources come back', () => {
           }),
       };
     });
-    console.log(`splash/onboarding: ${splash.animations} splash animations and ${splash.timers['splash']} splash timer(s) while it showed; ` +
+    console.log(`splash/onboarding: ${splash.animations} splash animations and ${splash.timeouts} splash timeout(s) while it showed; ` +
       `${after.onboardingStarted} scripted onboarding animations; after reaching the shell: pending timers by screen ${JSON.stringify(after.pendingByPhase)}, ` +
       `splash animations still running ${after.splashRunning}, onboarding animations still running ${after.onboardingRunning}; running now: ${after.runningNow.join(', ') || 'none'}`);
     expect(after.pendingByPhase['splash'] ?? 0, after.stacks.join('\n')).toBe(0);
