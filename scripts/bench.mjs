@@ -388,19 +388,22 @@ async function keyPress(cdp, key) {
 
 /**
  * Runs `act` (one real input), waits for its input-to-next-frame sample;
- * undefined if none came. `timed.later` is then the time to the frame after.
+ * undefined if none came. `timed.later` is then the time to the frame after,
+ * and `timed.parts` where the sample went: [input events → click, click →
+ * the frame's start, the frame's work].
  */
 async function timed(page, act) {
   timed.later = undefined;
+  timed.parts = undefined;
   await page.evaluate(inPage.armInput, true);
   await act();
   for (let i = 0; i < 40; i++) {
-    const { next, later } = await page.evaluate(inPage.inputSamples);
+    const { next, later, parts } = await page.evaluate(inPage.inputSamples);
     if (later.length > 0) {
-      // BENCH_DEBUG=1: where each sample went (input events to click, click to the frame, the frame's work).
-      if (process.env.BENCH_DEBUG) console.log('parts', JSON.stringify(await page.evaluate(() => window.benchInput.parts.at(-1)?.map((v) => +v.toFixed(1)))));
+      if (process.env.BENCH_DEBUG) console.log('parts', JSON.stringify(parts[0]?.map((v) => +v.toFixed(1))));
       await page.evaluate(inPage.armInput, false);
       timed.later = later[0];
+      timed.parts = parts[0];
       return next[0];
     }
     await sleep(25);
@@ -416,13 +419,21 @@ async function timed(page, act) {
 async function tapSeries(page, cdp, spots, n, pauseMs) {
   const samples = [];
   const later = [];
+  const parts = [];
   for (let i = 0; i < n; i++) {
     samples.push(await timed(page, () => touchTap(cdp, spots[i % spots.length])));
     later.push(timed.later);
+    parts.push(timed.parts);
     await page.evaluate(inPage.settle);
     await sleep(pauseMs);
   }
-  return { samples, later };
+  return { samples, later, parts };
+}
+
+/** The medians of each part of a series' samples (see `timed`), under `key` + ToClick, ToFrame, FrameWork. */
+function partFigures(key, parts) {
+  const valid = parts.filter((p) => p !== undefined);
+  return Object.fromEntries(['ToClick', 'ToFrame', 'FrameWork'].map((name, i) => [`${key}${name}`, median(valid.map((p) => p[i]))]));
 }
 
 /**
@@ -460,9 +471,10 @@ async function inputRun(browser, site, rate, { openings = true, keystrokes = tru
     for (const id of CHIP_IDS) spots.push(await spotOf(page, { selector: `[data-category="${id}"]`, rootSelector: MAP_TAB }));
     const taps = (n) => tapSeries(page, cdp, spots, n, 80);
     await taps(2);
-    const { samples, later } = await taps(12);
+    const { samples, later, parts } = await taps(12);
     collect('chip', samples);
     collect('chipLater', later);
+    Object.assign(result, partFigures('chip', parts));
     await profileOnce(`6 chip taps (${site.label})`, cdp, site, () => taps(6));
     if (rate === 1) await traceOnce(`6 chip taps, 1× (${site.label})`, browser, page, () => taps(6));
   } catch (error) {
@@ -472,8 +484,9 @@ async function inputRun(browser, site, rate, { openings = true, keystrokes = tru
   try {
     const tabs = [await spotOf(page, NAV_SUBJECTS), await spotOf(page, NAV_HOME)];
     const switches = (n) => tapSeries(page, cdp, tabs, n, 150);
-    const { samples } = await switches(6);
+    const { samples, parts } = await switches(6);
     collect('tab', samples.slice(1));
+    Object.assign(result, partFigures('tab', parts.slice(1)));
     if (rate === 1) await traceOnce(`6 tab switches, 1× (${site.label})`, browser, page, () => switches(6));
   } catch (error) {
     note(`${label}, tab switch`, error);
@@ -578,14 +591,17 @@ async function floorTapRun(browser, site, rate) {
     const spot = await page.evaluate(inPage.bareMapPoint, 'body');
     if (!spot) throw new Error('no bare map point');
     // 12 taps at `at`, the first 2 unmeasured; 300 ms apart or more, so none makes a double tap (which zooms).
-    const tapSamples = async (at) => {
-      const samples = (await tapSeries(page, cdp, [at], 12, 400)).samples.slice(2);
+    // `partsKey`: also keep where the samples went (see `timed`).
+    const tapSamples = async (at, partsKey) => {
+      const series = await tapSeries(page, cdp, [at], 12, 400);
+      const samples = series.samples.slice(2);
       if (process.env.BENCH_DEBUG) console.log(`floor tap ${rate}×`, samples.map((v) => v?.toFixed(1)).join(' '));
+      if (partsKey) Object.assign(result, partFigures(partsKey, series.parts.slice(2)));
       return samples;
     };
-    result.tap = median(await tapSamples(spot));
+    result.tap = median(await tapSamples(spot, 'tap'));
     // The least a tap with visible feedback costs here: a chip-sized box over the map that changes colour.
-    result.repaint = median(await tapSamples(await page.evaluate(inPage.addRepaintBox)));
+    result.repaint = median(await tapSamples(await page.evaluate(inPage.addRepaintBox), 'repaint'));
     // The bare map again, with a halo breathing like the app's home point.
     await page.evaluate(inPage.addHalo);
     await sleep(500);
@@ -809,6 +825,22 @@ function buildTable(results) {
     handed(`chip tap on the map, ${520 * BENCH_REPEAT} tutors`, inter52k, 'chip');
     handed('chip tap, the phone set to reduce motion', still, 'chip');
     handed('tab switch, the phone set to reduce motion', still, 'tab');
+    // Where each sample went: the input events up to the click, the wait for the frame, the frame's own work.
+    const parts = (runs, field) =>
+      m(runs, `${field}FrameWork`) === undefined
+        ? 'n/a'
+        : `to the click ${ms(m(runs, `${field}ToClick`))}; to the frame ${ms(m(runs, `${field}ToFrame`))}; the frame's work ${ms(m(runs, `${field}FrameWork`))}`;
+    const boxWork = m(floorTap, 'repaintFrameWork');
+    row(`Where the time goes: tap on the floor's bare map, ${key}`, parts(floorTap, 'tap'), 'medians of each part');
+    row(`… the floor's chip-sized box turning gold, ${key}`, parts(floorTap, 'repaint'), 'reference for the frame\'s work below');
+    for (const [figure, runs, field] of [
+      ['chip tap on the map, 520 tutors', inter, 'chip'],
+      ['tab switch (map ↔ subjects)', inter, 'tab'],
+      ['chip tap, the phone set to reduce motion', still, 'chip'],
+      ['tab switch, the phone set to reduce motion', still, 'tab'],
+    ]) {
+      row(`… ${figure}, ${key}`, parts(runs, field), `the box's frame ${ms(boxWork)}; ${ratio(times(m(runs, `${field}FrameWork`), boxWork))}`);
+    }
   }
 
   // Running costs.

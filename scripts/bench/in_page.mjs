@@ -71,11 +71,12 @@ export function armInput(armed) {
   window.benchInput.waiting = false;
   window.benchInput.samples.length = 0;
   window.benchInput.later.length = 0;
+  window.benchInput.parts.length = 0;
 }
 
-/** Input timer samples so far (ms): to the frame that answers each input, and to the frame after it. */
+/** Input timer samples so far (ms): to the frame that answers each input, to the frame after it, and the parts of each first one. */
 export function inputSamples() {
-  return { next: window.benchInput.samples.slice(), later: window.benchInput.later.slice() };
+  return { next: window.benchInput.samples.slice(), later: window.benchInput.later.slice(), parts: window.benchInput.parts.slice() };
 }
 
 /** Total blocking time (ms, the part of each long task past 50 ms) of long tasks that started in [from, to). */
