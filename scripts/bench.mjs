@@ -602,6 +602,10 @@ async function floorTapRun(browser, site, rate) {
     result.tap = median(await tapSamples(spot, 'tap'));
     // The least a tap with visible feedback costs here: a chip-sized box over the map that changes colour.
     result.repaint = median(await tapSamples(await page.evaluate(inPage.addRepaintBox), 'repaint'));
+    // The least a tap that changes the whole screen costs: a white screen over the map, shown and taken away in turns.
+    await page.evaluate(inPage.addScreenSwap);
+    result.screen = median(await tapSamples(spot, 'screen'));
+    await page.evaluate(inPage.removeScreenSwap);
     // The bare map again, with a halo breathing like the app's home point.
     await page.evaluate(inPage.addHalo);
     await sleep(500);
@@ -791,6 +795,7 @@ function buildTable(results) {
     };
     row(`Input to next frame: tap on the floor's bare map, ${key}`, ms(ref), 'reference for the rows below');
     row(`… a tap on the floor that turns a chip-sized box gold, ${key}`, ms(m(floorTap, 'repaint')), `floor tap ${ms(ref)}; ${ratio(times(m(floorTap, 'repaint'), ref))}; the least visible feedback costs`);
+    row(`… a tap on the floor that covers its map with a white screen or uncovers it, ${key}`, ms(m(floorTap, 'screen')), `floor tap ${ms(ref)}; ${ratio(times(m(floorTap, 'screen'), ref))}; the least a change of the whole screen costs`);
     row(`… a tap on the floor's bare map with a halo like the home point's breathing, ${key}`, ms(m(floorTap, 'halo')), `floor tap ${ms(ref)}; ${ratio(times(m(floorTap, 'halo'), ref))}; what one running animation costs a tap`);
     line('Chip tap on the map, 520 tutors', inter, 'chip', 1.2);
     line('… to the frame after it (markers and counter redrawn)', inter, 'chipLater');
@@ -833,6 +838,7 @@ function buildTable(results) {
     const boxWork = m(floorTap, 'repaintFrameWork');
     row(`Where the time goes: tap on the floor's bare map, ${key}`, parts(floorTap, 'tap'), 'medians of each part');
     row(`… the floor's chip-sized box turning gold, ${key}`, parts(floorTap, 'repaint'), 'reference for the frame\'s work below');
+    row(`… the floor's map covered or uncovered by a white screen, ${key}`, parts(floorTap, 'screen'), `the box's frame ${ms(boxWork)}; ${ratio(times(m(floorTap, 'screenFrameWork'), boxWork))}`);
     for (const [figure, runs, field] of [
       ['chip tap on the map, 520 tutors', inter, 'chip'],
       ['tab switch (map ↔ subjects)', inter, 'tab'],

@@ -232,3 +232,29 @@ export function addRepaintBox() {
   document.body.append(box);
   return { x: 195, y: 139 };
 }
+
+/**
+ * The least a tap that changes the whole screen costs: each click covers the
+ * floor's map with a white screen holding one line of text, or uncovers it.
+ * The map stays drawn beneath, so uncovering repaints nothing of it.
+ */
+export function addScreenSwap() {
+  const screen = document.createElement('div');
+  screen.dataset.benchScreen = '';
+  screen.textContent = 'A screen over the map';
+  Object.assign(screen.style, { position: 'fixed', inset: '0', padding: '24px 16px', background: 'white', font: '700 20px sans-serif', zIndex: '20', display: 'none' });
+  document.body.append(screen);
+  const swap = () => {
+    screen.style.display = screen.style.display === 'none' ? 'block' : 'none';
+  };
+  document.addEventListener('click', swap);
+  window.benchScreenSwap = () => {
+    document.removeEventListener('click', swap);
+    screen.remove();
+  };
+}
+
+/** Takes away the screen of `addScreenSwap` and its listener. */
+export function removeScreenSwap() {
+  window.benchScreenSwap?.();
+}
