@@ -1,5 +1,5 @@
 // The three ways the runner drives a browser, behind one small interface:
-// eval(fn, ...args), tap(x, y), type(text), enter(), back(), screenshot(path), close().
+// eval(fn, ...args), tap(x, y), type(text), enter(), back(), screenshot(path), crashes(), close().
 // Firefox goes over WebDriver BiDi (puppeteer-core), WebKitGTK over classic
 // WebDriver (plain HTTP to WebKitWebDriver), Chromium over CDP (puppeteer-core).
 import { spawn } from 'node:child_process';
@@ -73,9 +73,14 @@ export async function launchChromium({ proxyPort, executablePath }) {
 }
 
 function puppeteerDriver(name, browser, page, { touch }) {
+  let crashes = 0;
+  page.on('error', () => {
+    crashes += 1;
+  });
   return {
     name,
     input: INPUT_NOTES[name],
+    crashes: () => crashes,
     goto: (url) => page.goto(url, { waitUntil: 'load' }),
     eval: (fn, ...args) => page.evaluate(call(fn, args)),
     tap: (x, y) => (touch ? page.touchscreen.tap(x, y) : page.mouse.click(x, y)),
@@ -95,9 +100,26 @@ function puppeteerDriver(name, browser, page, { touch }) {
  */
 export async function launchWebKit({ proxyPort, driverPort }) {
   const driver = spawn('xvfb-run', ['-a', '-s', `-screen 0 ${VIEWPORT.width * 2}x${VIEWPORT.height * 2}x24`, 'WebKitWebDriver', `--port=${driverPort}`], {
-    env: { ...process.env, GDK_SCALE: '2', GDK_DPI_SCALE: '1', TZ: 'Africa/Algiers', },
-    stdio: ['ignore', 'ignore', 'inherit'],
+    env: {
+      ...process.env,
+      GDK_SCALE: '2',
+      GDK_DPI_SCALE: '1',
+      TZ: 'Africa/Algiers',
+      // Under Xvfb the GPU is Mesa's software one (swrast_dri.so). WebKit's GPU painting worker threads
+      // crash the web process inside it now and then (a SIGSEGV in a GL draw made from a worker thread,
+      // about one run in eight, more under load). WebKit still paints and composites on the GPU, but
+      // paints on one thread, as it did before it had painting workers.
+      WEBKIT_SKIA_GPU_PAINTING_THREADS: '0',
+    },
+    stdio: ['ignore', 'ignore', 'pipe'],
     detached: true,
+  });
+  // MiniBrowser's warnings are passed on; a crash of the web process is also remembered, so that the
+  // journey it broke says so.
+  let crashes = 0;
+  driver.stderr.on('data', (chunk) => {
+    process.stderr.write(chunk);
+    crashes += (String(chunk).match(/WebProcess CRASHED/g) ?? []).length;
   });
   const base = `http://127.0.0.1:${driverPort}`;
   async function wd(method, path, body) {
@@ -140,6 +162,7 @@ export async function launchWebKit({ proxyPort, driverPort }) {
   return {
     name: 'webkit',
     input: INPUT_NOTES.webkit,
+    crashes: () => crashes,
     goto: (url) => wd('POST', `${s}/url`, { url }),
     eval: (fn, ...args) => wd('POST', `${s}/execute/sync`, { script: `return ${call(fn, args)};`, args: [] }),
     tap: (x, y) =>
@@ -167,11 +190,20 @@ export async function launchWebKit({ proxyPort, driverPort }) {
     capture: async () => Buffer.from(await wd('GET', `${s}/screenshot`), 'base64'),
     close: async () => {
       await wd('DELETE', s).catch(() => {});
+      const exited = new Promise((done) => {
+        if (driver.exitCode !== null || driver.signalCode !== null) done();
+        else {
+          driver.once('exit', done);
+          setTimeout(done, 5000);
+        }
+      });
       try {
         process.kill(-driver.pid, 'SIGTERM');
       } catch {
         // Already gone.
       }
+      // Its port is free again for a browser started after a crash.
+      await exited;
     },
   };
 }

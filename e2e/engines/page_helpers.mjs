@@ -24,7 +24,19 @@ export function installHelpers() {
     }
     return false;
   };
+  // What each press met: where it landed, whether a surface was still guarded, and whether a click followed.
+  const taps = [];
+  const describe = (el) => (el instanceof Element ? `${el.tagName.toLowerCase()}${el.getAttribute('data-testid') ? `[${el.getAttribute('data-testid')}]` : ''}${el.textContent ? ` "${el.textContent.trim().slice(0, 20)}"` : ''}` : String(el));
+  addEventListener('pointerdown', (event) => {
+    taps.push({ at: Math.round(event.timeStamp), type: event.pointerType, target: describe(event.target), guarded: document.querySelectorAll('[data-tap-guard]').length, clicked: false });
+    if (taps.length > 8) taps.shift();
+  }, true);
+  addEventListener('click', (event) => {
+    const last = taps.at(-1);
+    if (last) last.clicked = describe(event.target);
+  }, true);
   window.ilmoraJourney = {
+    taps: () => taps,
     moving: (css) => [...document.querySelectorAll(css)].some(moving),
     count: (query) => all(query).length,
     text: (query) => {

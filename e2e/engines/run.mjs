@@ -46,14 +46,15 @@ async function runEngine(engine) {
     return results;
   }
   const host = await startHost({ dist: DIST, appPort: app, proxyPort: proxy, tls });
+  const launchBrowser = () =>
+    engine === 'firefox'
+      ? launchFirefox({ proxyPort: proxy })
+      : engine === 'webkit'
+        ? launchWebKit({ proxyPort: proxy, driverPort })
+        : launchChromium({ proxyPort: proxy, executablePath: chromiumPath });
   let driver;
   try {
-    driver =
-      engine === 'firefox'
-        ? await launchFirefox({ proxyPort: proxy })
-        : engine === 'webkit'
-          ? await launchWebKit({ proxyPort: proxy, driverPort })
-          : await launchChromium({ proxyPort: proxy, executablePath: chromiumPath });
+    driver = await launchBrowser();
   } catch (error) {
     await host.close();
     results.push({ engine, name: 'browser starts', ok: false, error: error.message });
@@ -61,19 +62,26 @@ async function runEngine(engine) {
     return results;
   }
   log(`[${engine}] taps: ${driver.input}`);
-  const walker = new Walker(driver, host.origin, SHOTS);
+  let walker = new Walker(driver, host.origin, SHOTS);
   for (const journey of JOURNEYS) {
     const started = Date.now();
     const strayBefore = host.stray.length;
+    const crashesBefore = driver.crashes();
     let error = null;
     try {
       await journey.run(walker);
     } catch (caught) {
       error = caught.message;
       await walker.shot('failed').catch(() => {});
+      // The last presses the page saw, to tell a lost tap from a slow screen.
+      const taps = await driver.eval(() => window.ilmoraJourney?.taps() ?? []).catch(() => []);
+      if (taps.length > 0) error += `\n      last presses: ${taps.map((t) => `${t.at} ms ${t.type} on ${t.target}${t.guarded ? ' (a surface still guarded)' : ''} → ${t.clicked ? `click on ${t.clicked}` : 'no click'}`).join('; ')}`;
     }
-    const probe = await driver.eval(() => window.ilmoraProbe ?? { errors: ['the probe script did not run'], stray: [] }).catch((e) => ({ errors: [`probe unreadable: ${e.message}`], stray: [] }));
-    const problems = [...(error ? [error] : []), ...probe.errors.map((e) => `page: ${e}`), ...probe.stray.map((u) => `request from the page to the internet: ${u}`), ...host.stray
+    const crashed = driver.crashes() > crashesBefore;
+    const probe = crashed
+      ? { errors: [], stray: [] }
+      : await driver.eval(() => window.ilmoraProbe ?? { errors: ['the probe script did not run'], stray: [] }).catch((e) => ({ errors: [`probe unreadable: ${e.message}`], stray: [] }));
+    const problems = [...(crashed ? [`the browser's web process crashed (${error ?? 'the journey had reached its end'})`] : error ? [error] : []), ...probe.errors.map((e) => `page: ${e}`), ...probe.stray.map((u) => `request from the page to the internet: ${u}`), ...host.stray
         .slice(strayBefore)
         .filter((u) => !BROWSER_OWN[engine]?.test(u))
         .map((u) => `request to the internet: ${u}`)];
@@ -81,6 +89,18 @@ async function runEngine(engine) {
     const seconds = ((Date.now() - started) / 1000).toFixed(1);
     results.push({ engine, name: journey.name, ok, error: problems.join('\n      ') || undefined, seconds: Number(seconds) });
     log(`${ok ? '  ✓' : '  ✘'} [${engine}] ${journey.name} (${seconds} s)${ok ? '' : `\n      ${problems.join('\n      ')}`}`);
+    // A crash fails its own journey; the ones after it get a fresh browser rather than a dead session.
+    if (crashed) {
+      await driver.close().catch(() => {});
+      try {
+        driver = await launchBrowser();
+        walker = new Walker(driver, host.origin, SHOTS);
+      } catch (caught) {
+        results.push({ engine, name: 'browser starts again after a crash', ok: false, error: caught.message });
+        log(`  ✘ [${engine}] the browser did not start again after a crash: ${caught.message}`);
+        break;
+      }
+    }
   }
   log(`[${engine}] fixtures answered: ${host.answered.tiles} tiles, ${host.answered.photos} photos`);
   await driver.close().catch(() => {});
