@@ -26,7 +26,7 @@ export function installHelpers() {
   };
   // What each press met: where it landed, whether a surface was still guarded, and whether a click followed.
   const taps = [];
-  const describe = (el) => (el instanceof Element ? `${el.tagName.toLowerCase()}${el.getAttribute('data-testid') ? `[${el.getAttribute('data-testid')}]` : ''}${el.textContent ? ` "${el.textContent.trim().slice(0, 20)}"` : ''}` : String(el));
+  const describe = (el) => (el instanceof Element ? `${el.tagName.toLowerCase()}${el.getAttribute('data-testid') ? `[${el.getAttribute('data-testid')}]` : ''}${textOf(el) ? ` "${textOf(el).slice(0, 20)}"` : ''}` : String(el));
   addEventListener('pointerdown', (event) => {
     taps.push({ at: Math.round(event.timeStamp), type: event.pointerType, target: describe(event.target), guarded: document.querySelectorAll('[data-tap-guard]').length, clicked: false });
     if (taps.length > 8) taps.shift();
