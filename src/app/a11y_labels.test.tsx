@@ -14,7 +14,7 @@ import { a11yLabel, a11yRows, type A11yKey } from './a11y_labels';
 import { languageNotifier, type LanguageCode } from './app_language';
 import type { TrKey } from './app_localizations';
 import { Navigator } from './navigation';
-import { LayerStack } from './navigation/layer_stack';
+import { LayerStack } from './navigation/layers/layer_stack';
 
 const ARABIC = /[\u0600-\u06FF]/;
 

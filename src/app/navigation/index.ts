@@ -1,8 +1,8 @@
-export { Nav, registerRoute } from './navigator';
-export { Navigator } from './Navigator';
-export { LayerStack } from './layer_stack';
-export type { Direction, PageOptions, SheetOptions } from './layer_stack';
-export { focusHeading, useHeadingFocusOnChange } from './page_focus';
-export { useBackHandler } from './layer_back';
+export { Nav, registerRoute } from './layers/nav';
+export { Navigator } from './layers/Navigator';
+export { LayerStack } from './layers/layer_stack';
+export type { Direction, PageOptions, SheetOptions } from './layers/layer_stack';
+export { focusHeading, useHeadingFocusOnChange } from './layers/page_focus';
+export { useBackHandler } from './layers/layer_back';
 export { useTapGuard } from './tap_guard';
 export { useDragClaim } from './drag_claim';

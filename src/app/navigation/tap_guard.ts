@@ -1,5 +1,5 @@
 import { useLayoutEffect, type RefObject } from 'react';
-import type { Layer } from './layer_stack';
+import type { Layer } from './layers/layer_stack';
 
 // One rule for every page, sheet and booking step: a surface that has just
 // appeared acts only on a tap that began on it after its entrance. A quick

@@ -1,5 +1,5 @@
 import { useEffect, type RefObject } from 'react';
-import styles from './Navigator.module.css';
+import styles from './layers/Navigator.module.css';
 
 const START_SLOP = 8;
 /** Height of the strip at the top of a sheet (its handle) that drags even when the content below is scrolled. */

@@ -3,7 +3,7 @@ import { Nav } from '../../app/navigation';
 import { a11yLabel } from '../../app/a11y_labels';
 import { uiLang } from '../../app/text_lang';
 import { useLanguage } from '../../app/use_language';
-import { useKeyboardInset } from '../../app/navigation/use_keyboard_inset';
+import { useKeyboardInset } from '../../app/navigation/layers/use_keyboard_inset';
 import type { Teacher } from '../../models/models';
 import { Icon } from '../../widgets/Icon';
 import { PrivacyAvatar } from '../../widgets/PrivacyAvatar';

@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useRef, useSyncExternalStore, type CSSProperties } from 'react';
 import type { LayerStack, PageLayer, SheetLayer, StackSnapshot } from './layer_stack';
 import { syncHistory } from './history_sync';
-import { setActiveStack } from './navigator';
+import { setActiveStack } from './nav';
 import { trapTab, useLayerFocus } from './layer_focus';
 import { trackOpeners, usePageFocus } from './page_focus';
 import { useKeyboardInset } from './use_keyboard_inset';
-import { useSheetDrag } from './use_sheet_drag';
-import { FIXED_TEXT_LANG } from '../text_lang';
-import { entranceMs, useTapGuard } from './tap_guard';
-import { useDragClaim } from './drag_claim';
+import { useSheetDrag } from '../use_sheet_drag';
+import { FIXED_TEXT_LANG } from '../../text_lang';
+import { entranceMs, useTapGuard } from '../tap_guard';
+import { useDragClaim } from '../drag_claim';
 import { LayerPlaceProvider } from './layer_back';
 import styles from './Navigator.module.css';
 

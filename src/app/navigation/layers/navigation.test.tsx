@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LayerStack } from './layer_stack';
 import { Navigator } from './Navigator';
-import { Nav } from './navigator';
+import { Nav } from './nav';
 import { syncHistory } from './history_sync';
 import { useBackHandler } from './layer_back';
 

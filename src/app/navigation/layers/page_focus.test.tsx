@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { LayerStack } from './layer_stack';
 import { Navigator } from './Navigator';
-import { Nav } from './navigator';
+import { Nav } from './nav';
 
 function Page({ title, opens }: { title: string; opens?: () => void }) {
   return (

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
-import { afterNextPaint } from '../../widgets/after_paint';
+import { afterNextPaint } from '../../../widgets/after_paint';
 import type { LayerStack, StackSnapshot } from './layer_stack';
 
 // Focus across full pages. A page that opens takes focus on its heading, so a
