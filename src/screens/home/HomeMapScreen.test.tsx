@@ -7,8 +7,8 @@ import { languageNotifier } from '../../app/app_language';
 import { MockData } from '../../data/mock_data';
 import { painted, renderWithNavigator } from '../../test/render';
 import { HomeMapScreen } from './HomeMapScreen';
-import { MapController } from './map_controller';
-import { HOME_POINT } from './map_config';
+import { MapController } from './map/map_controller';
+import { HOME_POINT } from './map/map_config';
 
 // The real map view runs here; jsdom has no layout, so the map draws nothing,
 // but its markers, overlays and camera all exist.

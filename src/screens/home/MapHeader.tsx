@@ -5,7 +5,7 @@ import { a11yLabel } from '../../app/a11y_labels';
 import { uiLang } from '../../app/text_lang';
 import { Icon } from '../../widgets/Icon';
 import { BRAND_WORD, tabLabels } from './home_texts';
-import type { MapTab } from './markers';
+import type { MapTab } from './map/markers';
 import { FilterRow } from './FilterRow';
 import { OfflineNotice } from './OfflineNotice';
 import styles from './MapHeader.module.css';

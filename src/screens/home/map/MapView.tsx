@@ -1,7 +1,7 @@
 import { memo, useEffect, useRef } from 'react';
-import { a11yLabel } from '../../app/a11y_labels';
-import { uiLang } from '../../app/text_lang';
-import { useLanguage } from '../../app/use_language';
+import { a11yLabel } from '../../../app/a11y_labels';
+import { uiLang } from '../../../app/text_lang';
+import { useLanguage } from '../../../app/use_language';
 import type { MapController, MapViewState } from './map_controller';
 import styles from './MapView.module.css';
 

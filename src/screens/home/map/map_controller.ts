@@ -10,7 +10,7 @@ import { unByKey } from 'ol/Observable';
 import type { EventsKey } from 'ol/events';
 import { DoubleTapDragZoom } from './double_tap_drag_zoom';
 import { listenMarkerTaps, TAP_SLOP_PX } from './marker_taps';
-import { markMapShown } from '../shell/first_map_frame';
+import { markMapShown } from '../../shell/first_map_frame';
 import { HOME_POINT, HOME_ZOOM, MAX_ZOOM, MIN_ZOOM, STANDARD_TILE_TEMPLATE, tileAttribution, tileUrls, type LatLng } from './map_config';
 
 /** Read-only picture of the camera and the tile layer. */

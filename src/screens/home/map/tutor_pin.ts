@@ -1,6 +1,6 @@
-import type { Teacher } from '../../models/models';
-import { plainInt } from '../../widgets/format';
-import { CURRENCY, NAME_PREFIX } from './home_texts';
+import type { Teacher } from '../../../models/models';
+import { plainInt } from '../../../widgets/format';
+import { CURRENCY, NAME_PREFIX } from '../home_texts';
 import styles from './MapMarkers.module.css';
 
 const BASE_CLASS = `${styles.marker} ${styles.tutor}`;

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
-import { Icon } from '../../widgets/Icon';
-import { prefersReducedMotion } from '../../widgets/reduced_motion';
+import { Icon } from '../../../widgets/Icon';
+import { prefersReducedMotion } from '../../../widgets/reduced_motion';
 import type { BookingMarker, GroupMarker, MapMarker, TutorMarker } from './markers';
 import styles from './MapMarkers.module.css';
 

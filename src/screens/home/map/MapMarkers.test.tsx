@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { languageNotifier } from '../../app/app_language';
-import { MockData } from '../../data/mock_data';
+import { languageNotifier } from '../../../app/app_language';
+import { MockData } from '../../../data/mock_data';
 import { HOME_POINT } from './map_config';
 import { MarkerView } from './MapMarkers';
 import { TutorPin } from './tutor_pin';

@@ -1,4 +1,4 @@
-import type { Teacher } from '../../models/models';
+import type { Teacher } from '../../../models/models';
 import { HOME_POINT, type LatLng } from './map_config';
 
 // What the marker layer holds, as plain data. The views in MapMarkers.tsx draw
