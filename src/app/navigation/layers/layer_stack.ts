@@ -97,7 +97,7 @@ export class LayerStack {
   replace(render: () => ReactNode, options: PageOptions = {}): number {
     const layer: PageLayer = { kind: 'page', id: nextId++, render, transition: 'fade', ...options };
     const { layers } = this.snapshot;
-    const topPage = findLastIndex(layers, (l) => l.kind === 'page');
+    const topPage = layers.findLastIndex((l) => l.kind === 'page');
     if (topPage < 0) {
       // Sheets over the root belong to the page that goes away.
       this.set({ root: layer, layers: [] });
@@ -176,9 +176,4 @@ export class LayerStack {
     this.set({ ...this.snapshot, layers: layers.slice(0, index) });
     for (const layer of removed) if (layer.kind === 'sheet') layer.onClosed?.();
   }
-}
-
-function findLastIndex<T>(items: readonly T[], test: (item: T) => boolean): number {
-  for (let i = items.length - 1; i >= 0; i -= 1) if (test(items[i]!)) return i;
-  return -1;
 }
