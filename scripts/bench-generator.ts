@@ -1,8 +1,9 @@
 // Times the tutor generator: the median of many generations of the 520 tutors,
-// and of a longer list (repeat × 520) to show how the cost scales.
+// and of the bench's longer list (repeat × 520) to show how the cost scales.
 // Run with `npm run bench:data`.
 
 import { generateTeachers } from '../src/data/mock_data.ts';
+import { scaledTeachers } from '../bench/scaled/teachers.ts';
 
 function median(samples: number[]): number {
   const sorted = samples.toSorted((a, b) => a - b);
@@ -10,13 +11,13 @@ function median(samples: number[]): number {
   return sorted.length % 2 === 1 ? (sorted[mid] as number) : ((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2;
 }
 
-function measure(repeat: number, warmups: number, runs: number): number[] {
+function measure(make: () => readonly unknown[], warmups: number, runs: number): number[] {
   let sink = 0; // keeps the result observable so no run can be optimised away
-  for (let i = 0; i < warmups; i++) sink += generateTeachers({ repeat }).length;
+  for (let i = 0; i < warmups; i++) sink += make().length;
   const samples: number[] = [];
   for (let i = 0; i < runs; i++) {
     const start = performance.now();
-    sink += generateTeachers({ repeat }).length;
+    sink += make().length;
     samples.push(performance.now() - start);
   }
   if (sink === 0) throw new Error('generator produced nothing');
@@ -31,5 +32,5 @@ function report(label: string, samples: number[]): void {
   );
 }
 
-report('520 tutors', measure(1, 50, 500));
-report('10 × 520 tutors', measure(10, 5, 50));
+report('520 tutors', measure(() => generateTeachers(), 50, 500));
+report('10 × 520 tutors', measure(() => scaledTeachers(10), 5, 50));

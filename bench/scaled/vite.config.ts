@@ -1,30 +1,29 @@
-// Build of the app with a longer tutor list: the project config, with the
-// page's entry swapped for one that first tells the data module the scale.
-// `node scripts/bench.mjs` builds it with `vite build --config bench/scaled/vite.config.ts`
-// and BENCH_TEACHER_REPEAT set; the data module itself reads no setting.
+// Build of the app with a longer tutor list: the project config, with every
+// import of the data module answered by this folder's mock_data.ts, which
+// makes the list longer. `node scripts/bench.mjs` builds it with
+// `vite build --config bench/scaled/vite.config.ts` and BENCH_TEACHER_REPEAT
+// set; the app's own code has no setting for it.
+import { fileURLToPath } from 'node:url';
 import { mergeConfig, type Plugin } from 'vite';
 import appConfig from '../../vite.config.ts';
 
-const SCALE_ID = 'virtual:bench-scale';
-const ENTRY_ID = 'virtual:bench-entry';
+const APP_DATA = fileURLToPath(new URL('../../src/data/mock_data.ts', import.meta.url));
+const SCALED_DATA = fileURLToPath(new URL('./mock_data.ts', import.meta.url));
 
-function scaledEntry(repeat: number): Plugin {
+function scaledData(): Plugin {
   return {
-    name: 'bench-scaled-entry',
+    name: 'bench-scaled-data',
     enforce: 'pre',
-    transformIndexHtml: { order: 'pre', handler: (html) => html.replace('/src/main.tsx', `/@id/${ENTRY_ID}`) },
-    resolveId(id) {
-      if (id === SCALE_ID || id === ENTRY_ID || id === `/@id/${ENTRY_ID}`) return `\0${id.replace('/@id/', '')}`;
-      return undefined;
-    },
-    load(id) {
-      // Two modules, so the scale is set before the app's modules are evaluated.
-      if (id === `\0${SCALE_ID}`) return `import { MockData } from '/src/data/mock_data.ts';\nMockData.setTeacherRepeat(${repeat});\n`;
-      if (id === `\0${ENTRY_ID}`) return `import '${SCALE_ID}';\nimport '/src/main.tsx';\n`;
-      return undefined;
+    async resolveId(source, importer, options) {
+      if (!importer || importer === SCALED_DATA || !source.includes('mock_data')) return undefined;
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+      return resolved?.id === APP_DATA ? SCALED_DATA : undefined;
     },
   };
 }
 
 const repeat = Number(process.env.BENCH_TEACHER_REPEAT ?? 100);
-export default mergeConfig(appConfig, { plugins: [scaledEntry(repeat)] });
+export default mergeConfig(appConfig, {
+  plugins: [scaledData()],
+  define: { 'import.meta.env.BENCH_TEACHER_REPEAT': JSON.stringify(repeat) },
+});

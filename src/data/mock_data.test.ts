@@ -232,17 +232,6 @@ describe('generateTeachers', () => {
     const sameDays = teachers.every((t, i) => t.availableDays.join() === again[i]?.availableDays.join());
     expect(sameDays).toBe(false);
   });
-
-  it('continues ids, cities and draws for a repeated benchmark list', () => {
-    const list = generateTeachers({ repeat: 2 });
-    expect(list).toHaveLength(1040);
-    expect(list.slice(0, 520).map(withoutShuffled)).toEqual(teachers.map(withoutShuffled));
-    expect([list[520]?.id, list[520]?.city, list[1039]?.id]).toEqual(['T0521', 'الجزائر', 'T1040']);
-    expect(withoutShuffled(list[520] as Teacher)).not.toEqual({
-      ...withoutShuffled(teachers[0] as Teacher),
-      id: 'T0521',
-    });
-  });
 });
 
 describe('MockData.teachers', () => {

@@ -143,7 +143,7 @@ function makeReviews(rng: SimpleRng): TeacherReview[] {
 }
 
 /** Tutor number k (from 1). The statements are in draw order; do not reorder. */
-function makeGeneratedTeacher(k: number, rng: SimpleRng, random: () => number): Teacher {
+export function makeGeneratedTeacher(k: number, rng: SimpleRng, random: () => number): Teacher {
   const isFemale = rng.nextDouble() < 0.38;
   const givenName = pick(isFemale ? FEMALE_GIVEN_NAMES : MALE_GIVEN_NAMES, rng);
   const familyName = pick(FAMILY_NAMES, rng);
@@ -223,22 +223,18 @@ export interface GenerateTeachersOptions {
   random?: () => number;
   /** The draw source; a fresh SimpleRng(42) by default. Tests pass one to count draws. */
   rng?: SimpleRng;
-  /** Benchmark builds only: make repeat × 520 tutors, ids and draws continuing. */
-  repeat?: number;
 }
 
 /** The generated tutors in id order, as a frozen list of frozen records. */
 export function generateTeachers(options: GenerateTeachersOptions = {}): readonly Teacher[] {
   const rng = options.rng ?? new SimpleRng(TEACHER_SEED);
   const random = options.random ?? Math.random;
-  const total = TEACHER_COUNT * (options.repeat ?? 1);
   const teachers: Teacher[] = [];
-  for (let k = 1; k <= total; k++) teachers.push(makeGeneratedTeacher(k, rng, random));
+  for (let k = 1; k <= TEACHER_COUNT; k++) teachers.push(makeGeneratedTeacher(k, rng, random));
   return Object.freeze(teachers);
 }
 
 let generatedTeachers: readonly Teacher[] | undefined;
-let teacherRepeat = 1;
 
 /**
  * Holder of all mock content, reached through static accessors of this one
@@ -248,17 +244,8 @@ let teacherRepeat = 1;
 export class MockData {
   /** The 520 tutors, generated on the first read and the same list thereafter. */
   static get teachers(): readonly Teacher[] {
-    generatedTeachers ??= generateTeachers({ repeat: teacherRepeat });
+    generatedTeachers ??= generateTeachers();
     return generatedTeachers;
-  }
-
-  /**
-   * Benchmark entry only: make `repeat` × 520 tutors (ids and draws carry on
-   * past T0520). Must run before the first read of `teachers`.
-   */
-  static setTeacherRepeat(repeat: number): void {
-    if (generatedTeachers) throw new Error('the tutors are already generated');
-    teacherRepeat = repeat;
   }
 
   /** A new list of the 12 fixed categories on every read. */
