@@ -1,5 +1,5 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
-import { AppColors, HighContrastColors } from '../src/theme/design_system';
+import { computedRgb, palette as themePalette } from '../src/test/theme_tokens';
 import { test, expect, openShell, snap } from './fixtures';
 
 // How the app looks to low-vision students: the palette by default and when
@@ -9,6 +9,19 @@ import { test, expect, openShell, snap } from './fixtures';
 
 const shellTab = (page: Page, index: number) => page.getByTestId('main-shell').locator(':scope > nav button').nth(index);
 const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
+/** The colours the page resolves the tokens `--<name>` to, as computed colours (the build may write a token in a shorter form). */
+const tokenColours = (page: Page, names: readonly string[]) =>
+  page.evaluate((list) => {
+    const probe = document.createElement('i');
+    document.body.append(probe);
+    const colours = list.map((name) => {
+      probe.style.color = `var(--${name})`;
+      return getComputedStyle(probe).color;
+    });
+    probe.remove();
+    return colours;
+  }, names);
+const rgbOf = (colours: Readonly<Record<string, string>>) => Object.fromEntries(Object.entries(colours).map(([role, hex]) => [role, computedRgb(hex)]));
 
 /** Waits until every finite animation is over, so screenshots show the settled screen. */
 async function settle(page: Page): Promise<void> {
@@ -39,21 +52,22 @@ test.describe('palette', () => {
     test(`${contrast === 'more' ? 'more contrast' : 'default'}: every colour token resolves to its ${contrast === 'more' ? 'high-contrast shade' : 'designed value'}`, async ({ page }, testInfo) => {
       await page.emulateMedia({ contrast });
       await openShell(page);
-      const palette = contrast === 'more' ? HighContrastColors : AppColors;
-      const written = await page.evaluate((names) => names.map((name) => getComputedStyle(document.documentElement).getPropertyValue(`--${name}`).trim()), Object.keys(palette).map(kebab));
-      expect(Object.fromEntries(Object.keys(palette).map((role, i) => [role, written[i]]))).toEqual({ ...palette });
+      const palette = themePalette(contrast === 'more' ? 'more' : 'default');
+      const written = await tokenColours(page, Object.keys(palette).map(kebab));
+      expect(Object.fromEntries(Object.keys(palette).map((role, i) => [role, written[i]]))).toEqual(rgbOf(palette));
       await shootScreens(page, testInfo, contrast === 'more' ? 'contrast-more' : 'contrast-default');
     });
   }
 
   test('the palette follows a change of the preference while the app is open', async ({ page }) => {
     await openShell(page);
-    const gold = () => page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--gold').trim());
-    expect(await gold()).toBe(AppColors.gold);
+    const gold = async () => (await tokenColours(page, ['gold']))[0];
+    const [designed, more] = [themePalette('default'), themePalette('more')].map((colours) => computedRgb(colours['gold']!));
+    expect(await gold()).toBe(designed);
     await page.emulateMedia({ contrast: 'more' });
-    await expect.poll(gold).toBe(HighContrastColors.gold);
+    await expect.poll(gold).toBe(more);
     await page.emulateMedia({ contrast: 'no-preference' });
-    await expect.poll(gold).toBe(AppColors.gold);
+    await expect.poll(gold).toBe(designed);
   });
 });
 

@@ -1,7 +1,6 @@
 // The app proper, started by main.tsx once the page's splash has painted.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { applyTheme } from './theme/app_theme';
 import { loadAppFonts } from './theme/app_fonts';
 import { IlmoraEducationApp } from './app/app';
 
@@ -27,7 +26,6 @@ if (import.meta.env.PROD && 'serviceWorker' in navigator) {
   if (document.readyState === 'complete') register();
   else window.addEventListener('load', register, { once: true });
 }
-applyTheme(document.documentElement);
 
 const container = document.getElementById('root');
 if (container) {

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { languageNotifier } from './app_language';
 import { useLanguage } from './use_language';
 import { LayerStack, Navigator, registerRoute } from './navigation';
-import { applyTheme } from '../theme/app_theme';
 import { ToastHost } from '../widgets/ToastHost';
 import { SplashScreen } from '../screens/onboarding/SplashScreen';
 import { HomeRoute, preloadHomeAfterFirstPaint } from './home_route';
@@ -28,7 +27,6 @@ export function IlmoraEducationApp({ initialStack }: { initialStack?: LayerStack
     document.title = APP_TITLE;
     document.documentElement.lang = languageNotifier.tag;
     document.documentElement.dir = 'ltr';
-    applyTheme(document.documentElement);
   });
 
   useEffect(() => preloadHomeAfterFirstPaint(), []);

@@ -1,4 +1,5 @@
-import { FONT_FAMILY } from './design_system';
+/** The app's text font (its @font-face rules are in fonts.css). */
+const FONT_FAMILY = 'IBMPlexSansArabic';
 
 /** The weights onboarding and the map draw with. */
 const WEIGHTS = [400, 700] as const;

@@ -2,7 +2,6 @@ import { Tr } from '../../app/app_localizations';
 import { useLanguage } from '../../app/use_language';
 import { uiLang } from '../../app/text_lang';
 import type { Teacher } from '../../models/models';
-import { AppColors } from '../../theme/design_system';
 import { BadgeLabel } from '../../widgets/BadgeLabel';
 import { GoldButton } from '../../widgets/GoldButton';
 import { Icon } from '../../widgets/Icon';
@@ -43,9 +42,9 @@ export function TeacherBottomSheet({ teacher: t, onBook }: TeacherBottomSheetPro
         </div>
       </div>
       <div className={styles.badges}>
-        <BadgeLabel text={`${plainInt(t.hourlyRate)}${RATE_SUFFIX}`} color={AppColors.gold} />
-        <BadgeLabel text={`${t.experienceYears} ${Tr.get('experience_years')}`} color={AppColors.info} lang={uiLang()} />
-        <BadgeLabel text={t.level} color={AppColors.success} />
+        <BadgeLabel text={`${plainInt(t.hourlyRate)}${RATE_SUFFIX}`} tone="gold" />
+        <BadgeLabel text={`${t.experienceYears} ${Tr.get('experience_years')}`} tone="info" lang={uiLang()} />
+        <BadgeLabel text={t.level} tone="success" />
       </div>
       <div className={styles.divider} />
       <div className={styles.actions}>

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { AppColors } from '../../theme/design_system';
 import type { Teacher, TeacherReview } from '../../models/models';
 import { drawnText } from '../../widgets/arabic_marks';
 import { BadgeLabel, Icon, RatingStars, oneDecimal, plainInt } from '../../widgets/shared_widgets';
@@ -89,7 +88,7 @@ export function buildSubjectsTab(teacher: Teacher): ReactNode {
         <span className={styles.subjectIcon} aria-hidden="true">{teacher.subjectIcon}</span>
         <h3 className={styles.subjectName}>{teacher.subject}</h3>
         <span className={styles.subjectLevel}>{teacher.level}</span>
-        <BadgeLabel text={hourlyPriceText(teacher.hourlyRate)} color={AppColors.gold} />
+        <BadgeLabel text={hourlyPriceText(teacher.hourlyRate)} tone="gold" />
       </section>
     </div>
   );
