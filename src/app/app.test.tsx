@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { languageNotifier } from './app_language';
 import { IlmoraEducationApp } from './app';
 import { LayerStack } from './navigation';
@@ -30,9 +30,9 @@ describe('IlmoraEducationApp', () => {
     act(() => void stack.push(() => <Page />));
     const [, top] = screen.getAllByRole('button', { hidden: true });
     fireEvent.click(top!);
-    const setProperty = vi.spyOn(document.documentElement.style, 'setProperty');
+    document.documentElement.lang = '';
     act(() => languageNotifier.changeLanguage('de'));
-    expect(setProperty).toHaveBeenCalled(); // the root rebuilt and re-applied the theme
+    expect(document.documentElement.lang).toBe('ar-SA'); // the root redrew and re-applied the locale
     act(() => languageNotifier.changeLanguage('en'));
     expect(screen.getAllByRole('button', { hidden: true }).map((b) => b.textContent)).toEqual(['en:0', 'en:1']);
   });

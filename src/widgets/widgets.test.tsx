@@ -30,10 +30,10 @@ describe('GoldButton', () => {
 
 describe('BadgeLabel', () => {
   it.each([
-    ['success', 'var(--success)', 'color-mix(in srgb, var(--success) 12%, transparent)'],
-    ['gold', 'var(--gold)', 'color-mix(in srgb, var(--gold) 12%, transparent)'],
-  ] as const)('draws %s through its token, so that it follows the contrast asked for, on a 12 %% tint of it', (tone, text, background) => {
-    render(<BadgeLabel text="ثانوي" tone={tone} />);
+    ['a palette token, so that it follows the contrast asked for', 'var(--success)', 'var(--success)', 'color-mix(in srgb, var(--success) 12%, transparent)'],
+    ['any other colour, as it is', '#123456', 'rgb(18, 52, 86)', 'color-mix(in srgb, rgb(18, 52, 86) 12%, transparent)'],
+  ])('tints its background with 12 %% of the colour: %s', (_, color, text, background) => {
+    render(<BadgeLabel text="ثانوي" color={color} />);
     expect(screen.getByText('ثانوي').style.color).toBe(text);
     expect(screen.getByText('ثانوي').style.background).toBe(background);
   });

@@ -42,9 +42,9 @@ export function TeacherBottomSheet({ teacher: t, onBook }: TeacherBottomSheetPro
         </div>
       </div>
       <div className={styles.badges}>
-        <BadgeLabel text={`${plainInt(t.hourlyRate)}${RATE_SUFFIX}`} tone="gold" />
-        <BadgeLabel text={`${t.experienceYears} ${Tr.get('experience_years')}`} tone="info" lang={uiLang()} />
-        <BadgeLabel text={t.level} tone="success" />
+        <BadgeLabel text={`${plainInt(t.hourlyRate)}${RATE_SUFFIX}`} color="var(--gold)" />
+        <BadgeLabel text={`${t.experienceYears} ${Tr.get('experience_years')}`} color="var(--info)" lang={uiLang()} />
+        <BadgeLabel text={t.level} color="var(--success)" />
       </div>
       <div className={styles.divider} />
       <div className={styles.actions}>

@@ -88,7 +88,7 @@ export function buildSubjectsTab(teacher: Teacher): ReactNode {
         <span className={styles.subjectIcon} aria-hidden="true">{teacher.subjectIcon}</span>
         <h3 className={styles.subjectName}>{teacher.subject}</h3>
         <span className={styles.subjectLevel}>{teacher.level}</span>
-        <BadgeLabel text={hourlyPriceText(teacher.hourlyRate)} tone="gold" />
+        <BadgeLabel text={hourlyPriceText(teacher.hourlyRate)} color="var(--gold)" />
       </section>
     </div>
   );
