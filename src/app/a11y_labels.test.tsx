@@ -10,19 +10,18 @@ import { HomeMapScreen } from '../screens/home/HomeMapScreen';
 import { TeacherProfileScreen } from '../screens/teacher/TeacherProfileScreen';
 import { openChargeSheet } from '../screens/wallet/wallet_sheets';
 import { renderWithNavigator } from '../test/render';
-import { a11yLabel, a11yRows, type A11yKey } from './a11y_labels';
 import { languageNotifier, type LanguageCode } from './app_language';
-import type { TrKey } from './app_localizations';
+import { Tr, accessibleNameRows, type TrKey } from './app_localizations';
 import { Navigator } from './navigation';
 import { LayerStack } from './navigation/layers/layer_stack';
 
 const ARABIC = /[\u0600-\u06FF]/;
 
-describe('the table of accessible names', () => {
-  it('has one row per key, each with an Arabic text and distinct English and French texts without Arabic letters', () => {
-    const keys = a11yRows.map((row) => row[0]);
+describe('the accessible names of the translation table', () => {
+  it('have one row per key, each with an Arabic text and distinct English and French texts without Arabic letters', () => {
+    const keys = accessibleNameRows.map((row) => row[0]);
     expect(new Set(keys).size).toBe(keys.length);
-    for (const [key, ar, en, fr] of a11yRows) {
+    for (const [key, ar, en, fr] of accessibleNameRows) {
       expect(ar, key).toMatch(ARABIC);
       expect(en, key).not.toMatch(ARABIC);
       expect(fr, key).not.toMatch(ARABIC);
@@ -35,14 +34,14 @@ describe('the table of accessible names', () => {
     ['ar', 'رجوع', 'مكالمة فيديو'],
     ['en', 'Back', 'Video call'],
     ['fr', 'Retour', 'Appel vidéo'],
-  ] as const)('in %s answers from its own rows and from the translation table', (code, back, video) => {
+  ] as const)("in %s are read like the table's other texts", (code, back, video) => {
     languageNotifier.changeLanguage(code);
-    expect(a11yLabel('back')).toBe(back);
-    expect(a11yLabel({ tr: 'video_call' })).toBe(video);
+    expect(Tr.get('back')).toBe(back);
+    expect(Tr.get('video_call')).toBe(video);
   });
 });
 
-type Name = A11yKey | { tr: TrKey };
+type Name = TrKey;
 
 const teacher = MockData.teachers[0]!;
 
@@ -68,7 +67,7 @@ const CASES: Readonly<Record<string, Case>> = {
   },
   'conversation header and composer': {
     mount: asPage(<ChatDetailScreen teacher={teacher} />),
-    names: ['back', { tr: 'video_call' }, { tr: 'audio_call' }, 'send'],
+    names: ['back', 'video_call', 'audio_call', 'send'],
   },
   'conversation list': { mount: asPage(<ChatListScreen />), names: ['compose'] },
   'account tab': { mount: asPage(<AccountScreen />), names: ['edit_profile'] },
@@ -88,7 +87,7 @@ describe('icon-only controls are named in the current language and renamed when 
     const seen = new Map<LanguageCode, string[]>();
     for (const code of ['ar', 'en', 'fr', 'ar'] as const) {
       if (languageNotifier.code !== code) act(() => languageNotifier.changeLanguage(code));
-      const expected = names.map((name) => a11yLabel(name));
+      const expected = names.map((name) => Tr.get(name));
       for (const name of expected) expect(screen.getAllByRole('button', { name }).length, `${code}: ${name}`).toBeGreaterThan(0);
       seen.set(code, expected);
     }

@@ -13,11 +13,14 @@ export const APP_TITLE = 'إلمورا تعليم';
 registerRoute('/home', () => <HomeRoute />);
 
 /**
- * The application root: applies title, theme and locale on every language
+ * The application root: applies title and locale on every language
  * notification and hosts the page stack, whose pages keep their state across
  * those redraws. The base direction stays left to right; screens set their own.
  */
 export function IlmoraEducationApp({ initialStack }: { initialStack?: LayerStack }) {
+  // The root itself redraws on every language notification (one that keeps the
+  // language included), and with it every open page; components that read
+  // texts also subscribe on their own (useT), so a memoised one redraws too.
   useLanguage();
   const [stack] = useState(() => initialStack ?? new LayerStack(() => <SplashScreen />));
   // Sideways on a phone that refused the portrait lock: the app stays as it is, inert, under a prompt.

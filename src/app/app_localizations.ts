@@ -2,6 +2,66 @@ import { languageNotifier } from './app_language';
 
 // One row per key: [key, Arabic, English, French]. Keeping the three languages
 // on one line makes it impossible for them to drift apart in order or content.
+// The table below holds the rows in order; the two blocks here are its end.
+
+/** A row whose text is the same in every language. */
+const same = <K extends string, V extends string>(key: K, text: V) => [key, text, text, text] as const;
+
+// Accessible names of the icon-only controls, and of the regions and lists
+// that need one.
+const ACCESSIBLE_NAMES = [
+  ['language', 'اختيار اللغة', 'Choose language', 'Choisir la langue'],
+  ['my_profile', 'ملفي الشخصي', 'My profile', 'Mon profil'],
+  ['add', 'إضافة', 'Add', 'Ajouter'],
+  ['recenter', 'العودة إلى موقعي', 'Back to my location', 'Revenir à ma position'],
+  ['map_style', 'نمط الخريطة', 'Map style', 'Style de carte'],
+  ['draw_area', 'الرسم الحر', 'Free drawing', 'Dessin libre'],
+  ['tutor_list', 'قائمة المعلمين', 'Tutor list', 'Liste des professeurs'],
+  ['map', 'خريطة المعلمين', 'Map of tutors', 'Carte des professeurs'],
+  ['back', 'رجوع', 'Back', 'Retour'],
+  ['share', 'مشاركة', 'Share', 'Partager'],
+  ['favorite', 'المفضلة', 'Favourite', 'Favori'],
+  ['send', 'إرسال', 'Send', 'Envoyer'],
+  ['close', 'إغلاق', 'Close', 'Fermer'],
+  ['compose', 'محادثة جديدة', 'New conversation', 'Nouvelle conversation'],
+  ['attach', 'إرفاق ملف', 'Attach a file', 'Joindre un fichier'],
+  ['edit_profile', 'تعديل الملف الشخصي', 'Edit profile', 'Modifier le profil'],
+  ['previous_step', 'الخطوة السابقة', 'Previous step', 'Étape précédente'],
+  ['scan_code', 'مسح رمز QR', 'Scan a QR code', 'Scanner un code QR'],
+  ['search', 'بحث', 'Search', 'Rechercher'],
+  ['main_navigation', 'التنقل الرئيسي', 'Main navigation', 'Navigation principale'],
+  ['booking_steps', 'مراحل الحجز', 'Booking steps', 'Étapes de la réservation'],
+  ['step_date_time', 'التاريخ والوقت', 'Date and time', 'Date et heure'],
+  ['step_mode', 'نوع الدرس', 'Lesson mode', 'Mode du cours'],
+  ['step_payment', 'الملخص والدفع', 'Summary and payment', 'Récapitulatif et paiement'],
+  ['map_tabs', 'ما تعرضه الخريطة', 'What the map shows', 'Ce que montre la carte'],
+] as const;
+
+// Texts of the map tab.
+const MAP_TAB_TEXTS = [
+  // The tabs, the search chip and the counter have an Arabic text and one
+  // English text, which French shows too.
+  ['map_tab_tutors', 'المعلمون', 'Tutors', 'Tutors'],
+  ['map_tab_groups', 'الفصول والمجموعات', 'Groups & Classes', 'Groups & Classes'],
+  ['map_tab_bookings', 'الحجوزات', 'Bookings', 'Bookings'],
+  ['map_search', 'بحث', 'Search', 'Search'],
+  ['tutors_in_range', 'معلمين متاحين في هذا النطاق', 'available tutors in this range', 'available tutors in this range'],
+  ['language_sheet_title', 'اختر اللغة', 'Select Language', 'Choisir la langue'],
+  // Shown after the switch, so each language names itself.
+  ['language_changed', 'تم تغيير اللغة إلى العربية', 'Language changed to English', 'Langue changée en Français'],
+  // The wordmark under the title: the brand's Latin name in every language.
+  same('brand_word', 'ILMORA'),
+  // Arabic in every language: the map's tutors and the list sheet are Arabic
+  // content (names, subjects, prices), and the texts written around them (the
+  // name prefix, the currency, the list's title, the pencil's toast) stay
+  // Arabic with them, like the fixed texts of the other tabs.
+  same('tutor_name_prefix', 'أ. '),
+  same('pin_currency', 'دج'),
+  same('preview_rate_suffix', 'دج/ساعة'),
+  same('list_sheet_title', 'قائمة المعلمين والفصول المتاحة'),
+  same('pencil_toast', 'تم تفعيل وضع الرسم الحر لتحديد منطقة البحث ✏️'),
+] as const;
+
 const ROWS = [
   ['app_title', 'إلمورا تعليم', 'Ilmora Education', 'Ilmora Éducation'],
   ['sar_per_hour', 'دج/ساعة', 'DZD/hr', 'DZD/h'],
@@ -133,6 +193,8 @@ const ROWS = [
   ['rotate_body', 'التطبيق مصمم للوضع العمودي، وكل ما كتبته أو اخترته محفوظ كما هو.', 'The app is made for portrait; everything you typed or chose is kept.', "L'application est conçue pour le mode portrait ; tout ce que vous avez saisi ou choisi est conservé."],
   // Keyboard access
   ['skip_to_nav', 'انتقل إلى شريط التنقل', 'Skip to the navigation bar', 'Aller à la barre de navigation'],
+  ...ACCESSIBLE_NAMES,
+  ...MAP_TAB_TEXTS,
 ] as const;
 
 export type TrKey = (typeof ROWS)[number][0];
@@ -146,6 +208,9 @@ function buildTable(): Table {
 
 /** Language code to (key to text), in the order of the rows above. */
 export const translationTable: Table = buildTable();
+
+/** The rows of the accessible names. */
+export const accessibleNameRows = ACCESSIBLE_NAMES;
 
 export const Tr = {
   /** The text of `key` in the current language, or the key itself when the table lacks it. */

@@ -1,7 +1,6 @@
 import { useId } from 'react';
 import { directionFor } from '../app_language';
-import { Tr } from '../app_localizations';
-import { useLanguage } from '../use_language';
+import { useT } from '../use_t';
 import { uiLang } from '../text_lang';
 import { Icon } from '../../widgets/Icon';
 import styles from './OrientationPrompt.module.css';
@@ -12,7 +11,7 @@ import styles from './OrientationPrompt.module.css';
  * turning the phone back finds every page, text and choice as it was.
  */
 export function OrientationPrompt() {
-  const code = useLanguage();
+  const { code, t } = useT();
   const id = useId();
   return (
     <div className={styles.prompt} dir={directionFor(code)} lang={uiLang()} role="alertdialog" aria-modal="true" aria-labelledby={`${id}t`} aria-describedby={`${id}b`} data-testid="orientation-prompt">
@@ -20,10 +19,10 @@ export function OrientationPrompt() {
         <Icon name="screen_rotation" size={56} color="var(--gold)" />
       </span>
       <h2 id={`${id}t`} className={styles.title}>
-        {Tr.get('rotate_title')}
+        {t('rotate_title')}
       </h2>
       <p id={`${id}b`} className={styles.body}>
-        {Tr.get('rotate_body')}
+        {t('rotate_body')}
       </p>
     </div>
   );

@@ -1,7 +1,6 @@
 import { memo, useRef, type ReactNode } from 'react';
-import { a11yLabel } from '../../app/a11y_labels';
 import { uiLang } from '../../app/text_lang';
-import { useLanguage } from '../../app/use_language';
+import { useT } from '../../app/use_t';
 import { MockData, STUDENT_INITIALS, STUDENT_NAME } from '../../data/mock_data';
 import type { BookingSession, Teacher } from '../../models/models';
 import { Icon, type IconVariant } from '../../widgets/Icon';
@@ -104,9 +103,9 @@ function buildProfileHeader() {
 
 /** The edit pencil (it opens nothing); only its name follows the language, so only it redraws. */
 function EditButton() {
-  useLanguage();
+  const { t } = useT();
   return (
-    <button type="button" className={styles.edit} aria-label={a11yLabel('edit_profile')} lang={uiLang()}>
+    <button type="button" className={styles.edit} aria-label={t('edit_profile')} lang={uiLang()}>
       <Icon name="edit" variant="outlined" size={16} color="var(--near-black)" />
     </button>
   );

@@ -1,8 +1,7 @@
 import { useCallback, useReducer, useRef, useState, type Dispatch } from 'react';
 import { Nav, useBackHandler, useHeadingFocusOnChange, useTapGuard } from '../../app/navigation';
-import { a11yLabel } from '../../app/a11y_labels';
 import { uiLang } from '../../app/text_lang';
-import { useLanguage } from '../../app/use_language';
+import { useT } from '../../app/use_t';
 import type { Teacher } from '../../models/models';
 import { Icon } from '../../widgets/shared_widgets';
 import { bookingReducer, initialBookingState, lessonPrice, TextEntry, type BookingAction, type BookingState } from './booking_state';
@@ -78,9 +77,9 @@ export function BookingScreen({ teacher }: { teacher: Teacher }) {
 
 /** The top bar's back arrow; its name is the one text here that follows the language. */
 function TopBack({ onTap }: { onTap: () => void }) {
-  useLanguage();
+  const { t } = useT();
   return (
-    <button type="button" className={styles.topBack} onClick={onTap} aria-label={a11yLabel('back')} lang={uiLang()} data-testid="booking-top-back">
+    <button type="button" className={styles.topBack} onClick={onTap} aria-label={t('back')} lang={uiLang()} data-testid="booking-top-back">
       <Icon name="arrow_back" size={24} color="var(--ink)" points="start" />
     </button>
   );

@@ -1,6 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import { a11yLabel } from '../../app/a11y_labels';
-import { useLanguage } from '../../app/use_language';
+import { useT } from '../../app/use_t';
 import { Icon } from '../../widgets/shared_widgets';
 import { STEP_COUNT } from './booking_state';
 import styles from './ProgressIndicator.module.css';
@@ -20,7 +19,7 @@ const STEP_NAMES = ['step_date_time', 'step_mode', 'step_payment'] as const;
  * carries aria-current="step", the lines are left out.
  */
 export const ProgressIndicator = memo(function ProgressIndicator({ currentStep }: { currentStep: number }) {
-  useLanguage();
+  const { t } = useT();
   const items: ReactNode[] = [];
   for (let i = 0; i < STEP_COUNT * 2 - 1; i += 1) {
     if (i % 2 === 1) {
@@ -39,12 +38,12 @@ export const ProgressIndicator = memo(function ProgressIndicator({ currentStep }
         aria-current={state === 'current' ? 'step' : undefined}
       >
         {state === 'done' ? <Icon name="check" size={18} color="var(--white)" /> : <span aria-hidden="true">{step + 1}</span>}
-        <span className="visually-hidden">{`${step + 1}. ${a11yLabel(STEP_NAMES[step]!)}`}</span>
+        <span className="visually-hidden">{`${step + 1}. ${t(STEP_NAMES[step]!)}`}</span>
       </li>,
     );
   }
   return (
-    <ol className={styles.band} aria-label={a11yLabel('booking_steps')}>
+    <ol className={styles.band} aria-label={t('booking_steps')}>
       {items}
     </ol>
   );

@@ -1,8 +1,7 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type FormEvent, type RefObject } from 'react';
 import { Nav } from '../../app/navigation';
-import { a11yLabel } from '../../app/a11y_labels';
 import { uiLang } from '../../app/text_lang';
-import { useLanguage } from '../../app/use_language';
+import { useT } from '../../app/use_t';
 import { useKeyboardInset } from '../../app/navigation/layers/use_keyboard_inset';
 import type { Teacher } from '../../models/models';
 import { Icon } from '../../widgets/Icon';
@@ -75,10 +74,10 @@ function openProfile(teacher: Teacher) {
 
 const ChatHeader = memo(function ChatHeader({ teacher }: { teacher: Teacher }) {
   // The drawn texts are fixed Arabic; the icon buttons' names follow the language.
-  useLanguage();
+  const { t } = useT();
   return (
     <header className={styles.header}>
-      <button type="button" className={styles.iconButton} aria-label={a11yLabel('back')} lang={uiLang()} onClick={() => Nav.pop()}>
+      <button type="button" className={styles.iconButton} aria-label={t('back')} lang={uiLang()} onClick={() => Nav.pop()}>
         <Icon name="arrow_back_ios_new" variant="round" size={20} color="var(--gold)" points="start" />
       </button>
       <button type="button" className={styles.title} onClick={() => openProfile(teacher)}>
@@ -90,10 +89,10 @@ const ChatHeader = memo(function ChatHeader({ teacher }: { teacher: Teacher }) {
           </span>
         </span>
       </button>
-      <button type="button" className={styles.iconButton} aria-label={a11yLabel({ tr: 'video_call' })} lang={uiLang()}>
+      <button type="button" className={styles.iconButton} aria-label={t('video_call')} lang={uiLang()}>
         <Icon name="videocam" variant="outlined" size={24} color="var(--gold)" />
       </button>
-      <button type="button" className={styles.iconButton} aria-label={a11yLabel({ tr: 'audio_call' })} lang={uiLang()}>
+      <button type="button" className={styles.iconButton} aria-label={t('audio_call')} lang={uiLang()}>
         <Icon name="call" variant="outlined" size={22} color="var(--gold)" />
       </button>
     </header>
@@ -120,7 +119,7 @@ interface ComposerProps {
 
 /** Attachment box, message field and send button; Enter (the keyboard's send key) sends too. */
 const Composer = memo(function Composer({ inputRef, onSend }: ComposerProps) {
-  useLanguage();
+  const { t } = useT();
   const submit = (event: FormEvent) => {
     event.preventDefault();
     onSend();
@@ -138,7 +137,7 @@ const Composer = memo(function Composer({ inputRef, onSend }: ComposerProps) {
         boxClassName={styles.field}
       />
       {/* Keeps the field focused (and the keyboard up) when the button is pressed. */}
-      <button type="submit" className={styles.send} aria-label={a11yLabel('send')} lang={uiLang()} onMouseDown={(event) => event.preventDefault()}>
+      <button type="submit" className={styles.send} aria-label={t('send')} lang={uiLang()} onMouseDown={(event) => event.preventDefault()}>
         <Icon name="send" variant="round" size={20} color="var(--on-gold)" points="end" />
       </button>
     </form>

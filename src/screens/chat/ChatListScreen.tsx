@@ -2,9 +2,8 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { MockData } from '../../data/mock_data';
 import type { Teacher } from '../../models/models';
 import { Nav } from '../../app/navigation';
-import { a11yLabel } from '../../app/a11y_labels';
 import { uiLang } from '../../app/text_lang';
-import { useLanguage } from '../../app/use_language';
+import { useT } from '../../app/use_t';
 import { drawnText } from '../../widgets/arabic_marks';
 import { Icon } from '../../widgets/Icon';
 import { PrivacyAvatar } from '../../widgets/PrivacyAvatar';
@@ -67,9 +66,9 @@ export const ChatListScreen = memo(function ChatListScreen() {
 
 /** The compose pencil (it starts nothing); only its name follows the language, so only it redraws. */
 function ComposeButton() {
-  useLanguage();
+  const { t } = useT();
   return (
-    <button type="button" className={styles.compose} aria-label={a11yLabel('compose')} lang={uiLang()}>
+    <button type="button" className={styles.compose} aria-label={t('compose')} lang={uiLang()}>
       <Icon name="edit" variant="outlined" size={22} color="var(--gold)" />
     </button>
   );

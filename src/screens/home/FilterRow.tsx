@@ -1,29 +1,28 @@
 import { memo } from 'react';
-import type { LanguageCode } from '../../app/app_language';
 import { MockData } from '../../data/mock_data';
 import type { SubjectCategory } from '../../models/models';
 import { Icon } from '../../widgets/Icon';
-import { searchLabel } from './home_texts';
 import { uiLang } from '../../app/text_lang';
+import { useT } from '../../app/use_t';
 import styles from './FilterRow.module.css';
 
 // The catalogue is fixed, so one read serves every drawing.
 const CATEGORIES: readonly SubjectCategory[] = MockData.subjectCategories;
 
 interface FilterRowProps {
-  readonly code: LanguageCode;
   readonly selectedCategory: string;
   readonly onSelect: (id: string) => void;
 }
 
 /** The horizontally scrolling row: the search chip, then one chip per subject category. */
-export const FilterRow = memo(function FilterRow({ code, selectedCategory, onSelect }: FilterRowProps) {
+export const FilterRow = memo(function FilterRow({ selectedCategory, onSelect }: FilterRowProps) {
+  const { t } = useT();
   return (
     <div className={styles.row} data-testid="filter-row">
       {/* The search chip only shows the way; it does nothing. */}
       <span className={`${styles.chip} ${styles.search}`}>
         <Icon name="search" size={16} color="var(--info)" />
-        <span lang={uiLang()}>{searchLabel(code)}</span>
+        <span lang={uiLang()}>{t('map_search')}</span>
       </span>
       {CATEGORIES.map((category) => (
         <CategoryChip key={category.id} category={category} selected={category.id === selectedCategory} onSelect={onSelect} />

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useLanguage } from '../../app/use_language';
+import { Tr } from '../../app/app_localizations';
 import { useOnline } from '../../app/use_online';
 import { useDragClaim } from '../../app/navigation';
 import { MockData } from '../../data/mock_data';
@@ -8,7 +8,6 @@ import { showIlmoraToast } from '../../widgets/toast';
 import { useValueAfterPaint } from '../../widgets/after_paint';
 import { ALL_CATEGORY, filteredTeachers } from './filtered_teachers';
 import { showLanguageDialog, showListSheet, showTeacherBottomSheet } from './home_sheets';
-import { PENCIL_TOAST } from './home_texts';
 import { HOME_POINT, HOME_ZOOM, STANDARD_TILE_TEMPLATE, TEACHER_ZOOM, nextTileStyle } from './map/map_config';
 import { MapController } from './map/map_controller';
 import { markerLayerContent, type MapTab } from './map/markers';
@@ -28,7 +27,6 @@ import styles from './HomeMapScreen.module.css';
  * style redraws only the parts that show it.
  */
 export const HomeMapScreen = memo(function HomeMapScreen() {
-  const code = useLanguage();
   const [selectedCategory, setSelectedCategory] = useState(ALL_CATEGORY);
   const [selectedTab, setSelectedTab] = useState<MapTab>(0);
   const [selectedTeacher, setSelectedTeacher] = useState<Teacher | undefined>(undefined);
@@ -78,7 +76,6 @@ export const HomeMapScreen = memo(function HomeMapScreen() {
   return (
     <div ref={screen} className={styles.screen} data-screen="HomeMapScreen">
       <MapHeader
-        code={code}
         selectedTab={selectedTab}
         selectedCategory={selectedCategory}
         onSelectTab={setSelectedTab}
@@ -87,8 +84,8 @@ export const HomeMapScreen = memo(function HomeMapScreen() {
       />
       <MapView controller={mapController} tileUrlTemplate={tileUrlTemplate} onMarkerTap={onMarkerTap} />
       <MarkerLayer controller={mapController} markers={markers} />
-      <MapButtons code={code} onRecenter={onRecenter} onLayers={onLayers} onPencil={showPencilToast} onList={showListSheet} />
-      <CounterPill code={code} count={teachers.length} />
+      <MapButtons onRecenter={onRecenter} onLayers={onLayers} onPencil={showPencilToast} onList={showListSheet} />
+      <CounterPill count={teachers.length} />
     </div>
   );
 });
@@ -102,5 +99,5 @@ function uncoveredMap(screen: HTMLElement | null): VisibleBox {
 }
 
 function showPencilToast() {
-  showIlmoraToast(PENCIL_TOAST);
+  showIlmoraToast(Tr.get('pencil_toast'));
 }

@@ -1,8 +1,8 @@
 import type { LanguageCode } from '../../app/app_language';
-import { useLanguage } from '../../app/use_language';
+import { useT } from '../../app/use_t';
 import { Icon } from '../../widgets/Icon';
 import { SheetPanel } from '../../widgets/SheetPanel';
-import { LANGUAGE_OPTIONS, languageSheetTitle } from './home_texts';
+import { LANGUAGE_OPTIONS } from './home_texts';
 import styles from './LanguageSheet.module.css';
 
 interface LanguageSheetProps {
@@ -12,10 +12,10 @@ interface LanguageSheetProps {
 
 /** The language panel: a title in the current language and the three options. */
 export function LanguageSheet({ onSelect }: LanguageSheetProps) {
-  const code = useLanguage();
+  const { code, t } = useT();
   return (
     <SheetPanel handle className={styles.panel}>
-      <h2 className={styles.title}>{languageSheetTitle(code)}</h2>
+      <h2 className={styles.title}>{t('language_sheet_title')}</h2>
       <div className={styles.options}>
         {LANGUAGE_OPTIONS.map((option) => languageOptionTile(option.label, option.code, option.flag, code === option.code, onSelect))}
       </div>

@@ -1,9 +1,7 @@
 import { memo } from 'react';
-import type { LanguageCode } from '../../app/app_language';
-import { a11yLabel } from '../../app/a11y_labels';
 import { uiLang } from '../../app/text_lang';
+import { useT } from '../../app/use_t';
 import { Icon } from '../../widgets/Icon';
-import { counterText } from './home_texts';
 import styles from './MapControls.module.css';
 
 /** One round white map button with its icon. */
@@ -16,36 +14,34 @@ export function circularMapBtn(icon: string, onTap: () => void, label: string) {
 }
 
 interface MapButtonsProps {
-  readonly code: LanguageCode;
   readonly onRecenter: () => void;
   readonly onLayers: () => void;
   readonly onPencil: () => void;
   readonly onList: () => void;
 }
 
-/**
- * The column of map buttons, at the inline end: left in Arabic, right otherwise.
- * `code` is the current language: a change of it redraws the buttons' names.
- */
+/** The column of map buttons, at the inline end: left in Arabic, right otherwise. */
 export const MapButtons = memo(function MapButtons({ onRecenter, onLayers, onPencil, onList }: MapButtonsProps) {
+  const { t } = useT();
   return (
     <div className={styles.buttons} data-testid="map-buttons" lang={uiLang()}>
-      {circularMapBtn('my_location', onRecenter, a11yLabel('recenter'))}
-      {circularMapBtn('layers', onLayers, a11yLabel('map_style'))}
-      {circularMapBtn('edit', onPencil, a11yLabel('draw_area'))}
-      {circularMapBtn('list', onList, a11yLabel('tutor_list'))}
+      {circularMapBtn('my_location', onRecenter, t('recenter'))}
+      {circularMapBtn('layers', onLayers, t('map_style'))}
+      {circularMapBtn('edit', onPencil, t('draw_area'))}
+      {circularMapBtn('list', onList, t('tutor_list'))}
     </div>
   );
 });
 
 /** The floating pill with the number of tutors of the current filter. */
-export const CounterPill = memo(function CounterPill({ code, count }: { code: LanguageCode; count: number }) {
+export const CounterPill = memo(function CounterPill({ count }: { count: number }) {
+  const { t } = useT();
   return (
     <div className={styles.counterLane}>
       {/* A polite live region: what it announces is the pill's own text. */}
       <div className={styles.counter} data-testid="tutor-counter" role="status" aria-atomic="true">
         <span className={styles.dot} aria-hidden="true" />
-        <span lang={uiLang()}>{counterText(code, count)}</span>
+        <span lang={uiLang()}>{`${count} ${t('tutors_in_range')}`}</span>
       </div>
     </div>
   );

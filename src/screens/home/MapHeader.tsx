@@ -1,17 +1,13 @@
 import { memo, useState } from 'react';
-import type { LanguageCode } from '../../app/app_language';
-import { Tr } from '../../app/app_localizations';
-import { a11yLabel } from '../../app/a11y_labels';
 import { uiLang } from '../../app/text_lang';
+import { useT } from '../../app/use_t';
 import { Icon } from '../../widgets/Icon';
-import { BRAND_WORD, tabLabels } from './home_texts';
 import type { MapTab } from './map/markers';
 import { FilterRow } from './FilterRow';
 import { OfflineNotice } from './OfflineNotice';
 import styles from './MapHeader.module.css';
 
 interface MapHeaderProps {
-  readonly code: LanguageCode;
   readonly selectedTab: MapTab;
   readonly selectedCategory: string;
   readonly onSelectTab: (tab: MapTab) => void;
@@ -23,18 +19,18 @@ interface MapHeaderProps {
 export const MapHeader = memo(function MapHeader(props: MapHeaderProps) {
   return (
     <header className={styles.panel}>
-      <HeaderRow code={props.code} onLanguage={props.onLanguage} />
+      <HeaderRow onLanguage={props.onLanguage} />
       <div className={styles.rule} />
-      <MapTabs code={props.code} selectedTab={props.selectedTab} onSelect={props.onSelectTab} />
+      <MapTabs selectedTab={props.selectedTab} onSelect={props.onSelectTab} />
       <div className={styles.rule} />
-      <FilterRow code={props.code} selectedCategory={props.selectedCategory} onSelect={props.onSelectCategory} />
+      <FilterRow selectedCategory={props.selectedCategory} onSelect={props.onSelectCategory} />
       <OfflineNotice />
     </header>
   );
 });
 
-// `code` is unused in the body but keys the redraw: the globe's name follows the language.
-const HeaderRow = memo(function HeaderRow({ onLanguage }: { code: LanguageCode; onLanguage: () => void }) {
+const HeaderRow = memo(function HeaderRow({ onLanguage }: { onLanguage: () => void }) {
+  const { t } = useT();
   return (
     <div className={styles.headerRow}>
       <div className={styles.circles}>
@@ -45,16 +41,16 @@ const HeaderRow = memo(function HeaderRow({ onLanguage }: { code: LanguageCode; 
         <span className={`${styles.circle} ${styles.addCircle}`} aria-hidden="true">
           <Icon name="add" size={20} color="var(--on-gold)" />
         </span>
-        <button type="button" className={styles.circle} onClick={onLanguage} aria-label={a11yLabel('language')} lang={uiLang()} data-testid="language-button">
+        <button type="button" className={styles.circle} onClick={onLanguage} aria-label={t('language')} lang={uiLang()} data-testid="language-button">
           <Icon name="language" size={20} color="var(--text-secondary)" />
         </button>
       </div>
       <div className={styles.brand}>
         <div className={styles.titles}>
           <span className={styles.title} lang={uiLang()}>
-            {Tr.get('app_title')}
+            {t('app_title')}
           </span>
-          <span className={styles.brandWord}>{BRAND_WORD}</span>
+          <span className={styles.brandWord}>{t('brand_word')}</span>
         </div>
         <Logo />
       </div>
@@ -73,15 +69,15 @@ function Logo() {
 }
 
 interface MapTabsProps {
-  readonly code: LanguageCode;
   readonly selectedTab: MapTab;
   readonly onSelect: (tab: MapTab) => void;
 }
 
-const MapTabs = memo(function MapTabs({ code, selectedTab, onSelect }: MapTabsProps) {
+const MapTabs = memo(function MapTabs({ selectedTab, onSelect }: MapTabsProps) {
+  const { t } = useT();
   return (
-    <div className={styles.tabs} role="tablist" aria-label={a11yLabel('map_tabs')} lang={uiLang()}>
-      {tabLabels(code).map((label, index) => {
+    <div className={styles.tabs} role="tablist" aria-label={t('map_tabs')} lang={uiLang()}>
+      {[t('map_tab_tutors'), t('map_tab_groups'), t('map_tab_bookings')].map((label, index) => {
         const selected = index === selectedTab;
         return (
           <button

@@ -1,5 +1,4 @@
-import { Tr } from '../../app/app_localizations';
-import { useLanguage } from '../../app/use_language';
+import { useT } from '../../app/use_t';
 import { useOnline } from '../../app/use_online';
 import { uiLang } from '../../app/text_lang';
 import { Icon } from '../../widgets/Icon';
@@ -12,14 +11,14 @@ import styles from './OfflineNotice.module.css';
  * announced when it appears.
  */
 export function OfflineNotice() {
-  useLanguage();
+  const { t } = useT();
   const online = useOnline();
   return (
     <div className={styles.lane} role="status">
       {!online && (
         <p className={styles.notice} data-testid="offline-notice" lang={uiLang()}>
           <Icon name="cloud_off" size={16} color="currentColor" />
-          <span>{Tr.get('offline_map_notice')}</span>
+          <span>{t('offline_map_notice')}</span>
         </p>
       )}
     </div>

@@ -1,9 +1,9 @@
 import { directionFor, languageNotifier, type LanguageCode } from '../../app/app_language';
+import { Tr } from '../../app/app_localizations';
 import { Nav } from '../../app/navigation';
 import { uiLang } from '../../app/text_lang';
 import type { Teacher } from '../../models/models';
 import { showIlmoraToast } from '../../widgets/toast';
-import { LIST_SHEET_TITLE, NAME_PREFIX, languageChangedToast, languageSheetTitle } from './home_texts';
 
 // The sheets the map tab opens. They take the app's base direction.
 
@@ -55,22 +55,22 @@ function showPreview(TeacherBottomSheet: SheetViews['TeacherBottomSheet'], teach
         }}
       />
     ),
-    { label: `${NAME_PREFIX}${teacher.name}` },
+    { label: `${Tr.get('tutor_name_prefix')}${teacher.name}` },
   );
 }
 
-/** Closes the sheet, switches the whole app to `code` (also when it is the current one) and says so. */
+/** Closes the sheet, switches the whole app to `code` (also when it is the current one) and says so in it. */
 export function selectLanguage(code: LanguageCode, close: () => void): void {
   close();
   languageNotifier.changeLanguage(code);
-  showIlmoraToast(languageChangedToast(code));
+  showIlmoraToast(Tr.get('language_changed'));
 }
 
 /** The language sheet (a bottom sheet, despite the name). */
 export function showLanguageDialog(): void {
   withSheets(({ LanguageSheet }) =>
     Nav.openSheet((close) => <LanguageSheet onSelect={(code) => selectLanguage(code, close)} />, {
-      label: languageSheetTitle(languageNotifier.code),
+      label: Tr.get('language_sheet_title'),
       // Its title is in the app language; each option is tagged with its own.
       lang: uiLang(),
     }),
@@ -78,5 +78,5 @@ export function showLanguageDialog(): void {
 }
 
 export function showListSheet(): void {
-  withSheets(({ ListSheet }) => Nav.openSheet(() => <ListSheet />, { label: LIST_SHEET_TITLE }));
+  withSheets(({ ListSheet }) => Nav.openSheet(() => <ListSheet />, { label: Tr.get('list_sheet_title') }));
 }

@@ -1,9 +1,7 @@
 import { startTransition, useEffect, useRef, useState, type ComponentType, type MouseEvent } from 'react';
 import { directionFor } from '../../app/app_language';
-import { Tr } from '../../app/app_localizations';
-import { a11yLabel } from '../../app/a11y_labels';
 import { FIXED_TEXT_LANG, uiLang } from '../../app/text_lang';
-import { useLanguage } from '../../app/use_language';
+import { useT } from '../../app/use_t';
 import { HomeMapScreen } from '../home/HomeMapScreen';
 import { preloadHomeSheets, preloadTeacherProfile } from '../home/home_sheets';
 import { preloadMoreIcons } from '../../widgets/Icon';
@@ -50,7 +48,7 @@ const MAP_FRAME_FALLBACK_MS = 3000;
  * right otherwise.
  */
 export function MainShell() {
-  const code = useLanguage();
+  const { code, t } = useT();
   const [selectedIndex, setSelectedIndex] = useState(0);
   // Tabs the student has opened at least once: only their photos are fetched.
   const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([0]));
@@ -93,14 +91,14 @@ export function MainShell() {
   // fonts (the outlined font draws some names, such as chat_bubble, solid).
   const buildBottomNav = () => {
     const items = [
-      navItem(0, 'map', 'map', Tr.get('nav_home')),
-      navItem(1, 'auto_stories', 'auto_stories', Tr.get('nav_subjects')),
+      navItem(0, 'map', 'map', t('nav_home')),
+      navItem(1, 'auto_stories', 'auto_stories', t('nav_subjects')),
       navItem(2, 'account_balance_wallet', 'account_balance_wallet', 'إلمورا باي', FIXED_TEXT_LANG),
-      navItem(3, 'chat_bubble_outline', 'chat_bubble', Tr.get('nav_chat')),
-      navItem(4, 'person', 'person', Tr.get('nav_account')),
+      navItem(3, 'chat_bubble_outline', 'chat_bubble', t('nav_chat')),
+      navItem(4, 'person', 'person', t('nav_account')),
     ];
     return (
-      <nav ref={nav} id="shell-nav" className={styles.nav} aria-label={a11yLabel('main_navigation')} lang={uiLang()} {...toastAbove}>
+      <nav ref={nav} id="shell-nav" className={styles.nav} aria-label={t('main_navigation')} lang={uiLang()} {...toastAbove}>
         {items}
       </nav>
     );
@@ -146,13 +144,14 @@ export function MainShell() {
  * rather than following the fragment, which would add a history entry.
  */
 function SkipToNav({ nav }: { nav: React.RefObject<HTMLElement | null> }) {
+  const { t } = useT();
   const jump = (event: MouseEvent) => {
     event.preventDefault();
     nav.current?.querySelector<HTMLElement>('[aria-current="page"]')?.focus();
   };
   return (
     <a className={styles.skipLink} href="#shell-nav" onClick={jump} lang={uiLang()} data-testid="skip-to-nav">
-      {Tr.get('skip_to_nav')}
+      {t('skip_to_nav')}
     </a>
   );
 }

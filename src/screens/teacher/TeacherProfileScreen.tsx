@@ -1,8 +1,7 @@
 import { cloneElement, isValidElement, memo, useCallback, useEffect, useId, useMemo, useRef, useState, type ReactElement, type ReactNode, type RefObject } from 'react';
 import { Nav } from '../../app/navigation';
-import { a11yLabel } from '../../app/a11y_labels';
 import { uiLang } from '../../app/text_lang';
-import { useLanguage } from '../../app/use_language';
+import { useT } from '../../app/use_t';
 import type { Teacher } from '../../models/models';
 import { GoldButton, Icon, PrivacyAvatar, RatingStars, motionScrollBehavior, plainInt } from '../../widgets/shared_widgets';
 import { BookingScreen } from '../booking/BookingScreen';
@@ -68,20 +67,20 @@ const noop = () => {};
 const close = () => Nav.pop();
 
 const CoverHeader = memo(function CoverHeader({ teacher, isFavorite, onToggleFavorite }: { teacher: Teacher; isFavorite: boolean; onToggleFavorite: () => void }) {
-  useLanguage();
+  const { t } = useT();
   return (
     <header className={styles.cover}>
       <span className={styles.circleGold} aria-hidden="true" />
       <span className={styles.circleInfo} aria-hidden="true" />
       <div className={styles.coverButtons}>
         {/* Back is the forward chevron, turned so that it points to the start side in either direction. */}
-        {circleIconBtn(<Icon name="arrow_forward_ios" size={18} points="start" />, close, a11yLabel('back'))}
+        {circleIconBtn(<Icon name="arrow_forward_ios" size={18} points="start" />, close, t('back'))}
         <span className={styles.coverEnd}>
-          {circleIconBtn(<Icon name="share" variant="outlined" size={20} />, noop, a11yLabel('share'))}
+          {circleIconBtn(<Icon name="share" variant="outlined" size={20} />, noop, t('share'))}
           {circleIconBtn(
             <Icon name={isFavorite ? 'favorite' : 'favorite_border'} size={20} />,
             onToggleFavorite,
-            a11yLabel('favorite'),
+            t('favorite'),
             { activeColor: isFavorite ? HEART_RED : undefined, pressed: isFavorite },
           )}
         </span>

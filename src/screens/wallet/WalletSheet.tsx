@@ -1,7 +1,6 @@
 import { useId, type ReactNode, type RefObject } from 'react';
-import { a11yLabel } from '../../app/a11y_labels';
 import { uiLang } from '../../app/text_lang';
-import { useLanguage } from '../../app/use_language';
+import { useT } from '../../app/use_t';
 import { Icon } from '../../widgets/Icon';
 import { TextField } from '../../widgets/TextField';
 import { toastAbove } from '../../widgets/toast_place';
@@ -22,13 +21,13 @@ interface WalletSheetProps {
  */
 export function WalletSheet({ title, confirmLabel, onClose, onConfirm, children }: WalletSheetProps) {
   // The close button's name is the one text here that follows the language.
-  useLanguage();
+  const { t } = useT();
   return (
     <div className={styles.panel}>
       <div className={styles.handle} aria-hidden="true" />
       <div className={styles.titleRow}>
         <h2 className={styles.title}>{title}</h2>
-        <button type="button" className={styles.close} aria-label={a11yLabel('close')} lang={uiLang()} onClick={onClose}>
+        <button type="button" className={styles.close} aria-label={t('close')} lang={uiLang()} onClick={onClose}>
           <Icon name="close" variant="round" size={24} />
         </button>
       </div>

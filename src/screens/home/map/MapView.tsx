@@ -1,7 +1,6 @@
 import { memo, useEffect, useRef } from 'react';
-import { a11yLabel } from '../../../app/a11y_labels';
 import { uiLang } from '../../../app/text_lang';
-import { useLanguage } from '../../../app/use_language';
+import { useT } from '../../../app/use_t';
 import type { MapController, MapViewState } from './map_controller';
 import styles from './MapView.module.css';
 
@@ -24,7 +23,7 @@ declare global {
  * pixels) and takes every touch on it, so the page never scrolls or zooms.
  */
 export const MapView = memo(function MapView({ controller, tileUrlTemplate, onMarkerTap }: MapViewProps) {
-  useLanguage();
+  const { t } = useT();
   const ref = useRef<HTMLDivElement>(null);
 
   useEffect(() => controller.setTileTemplate(tileUrlTemplate), [controller, tileUrlTemplate]);
@@ -42,7 +41,7 @@ export const MapView = memo(function MapView({ controller, tileUrlTemplate, onMa
   useAutomationHook(controller);
 
   // A named region, so the tutor markers inside it are found as the map's.
-  return <div ref={ref} className={styles.map} role="region" aria-label={a11yLabel('map')} lang={uiLang()} data-testid="map-view" onContextMenu={preventDefault} />;
+  return <div ref={ref} className={styles.map} role="region" aria-label={t('map')} lang={uiLang()} data-testid="map-view" onContextMenu={preventDefault} />;
 });
 
 const preventDefault = (event: { preventDefault(): void }) => event.preventDefault();

@@ -1,6 +1,6 @@
 import type { Teacher } from '../../../models/models';
 import { plainInt } from '../../../widgets/format';
-import { CURRENCY, NAME_PREFIX } from '../home_texts';
+import { Tr } from '../../../app/app_localizations';
 import styles from './MapMarkers.module.css';
 
 const BASE_CLASS = `${styles.marker} ${styles.tutor}`;
@@ -44,11 +44,11 @@ export class TutorPin {
     if (before && before.id === teacher.id && before.selected === selected) return;
     this.shown = { id: teacher.id, selected };
     const { element } = this;
-    const price = `${plainInt(teacher.hourlyRate)} ${CURRENCY}`;
+    const price = `${plainInt(teacher.hourlyRate)} ${Tr.get('pin_currency')}`;
     if (before?.id !== teacher.id) {
       element.dataset['teacherId'] = teacher.id;
       element.dataset['tapKey'] = teacher.id;
-      element.setAttribute('aria-label', `${NAME_PREFIX}${teacher.name}، ${price}`);
+      element.setAttribute('aria-label', `${Tr.get('tutor_name_prefix')}${teacher.name}، ${price}`);
       if (this.glyph.dataset['glyph'] !== teacher.subjectIcon) this.glyph.dataset['glyph'] = teacher.subjectIcon;
       if (this.price.textContent !== price) this.price.textContent = price;
     }
