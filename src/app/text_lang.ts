@@ -3,8 +3,8 @@ import { languageNotifier } from './app_language';
 // Language tags of the texts. Most texts are fixed Arabic in every app
 // language, so every page, sheet and toast is tagged Arabic (screen readers
 // pick an Arabic voice, the browser shapes with Arabic rules); the few texts
-// that follow the app language (translated labels, texts chosen by the
-// language code, accessible names of icon buttons) carry `lang={uiLang()}`.
+// that follow the app language (translated labels and accessible names of
+// icon buttons) carry `lang={uiLang()}`.
 
 /** Language of the fixed texts. */
 export const FIXED_TEXT_LANG = 'ar';
