@@ -32,6 +32,8 @@ export function serviceWorker(): Plugin {
   return {
     name: 'ilmora-service-worker',
     apply: 'build',
+    // After Vite's own output plugins, so index.html is in the bundle.
+    enforce: 'post',
     configResolved(config) {
       publicDir = config.publicDir;
     },
