@@ -86,11 +86,15 @@ describe('a lazily loaded view', () => {
     expect(screen.getByRole('button', { name: 'إعادة التحميل' })).toBeTruthy();
   });
 
-  it('tries again when it is asked for after a failed preload', async () => {
+  it('a failed preload is what a view shows; a tap that needs the module tries again', async () => {
     const load = importer(2);
     const module = lazyModule(load);
     await module.preload();
-    expect(module.failed).toBe(true);
+    await module.preload();
+    expect([module.failed, load.mock.calls.length]).toEqual([true, 2]);
+    await act(async () => render(<LazyView module={module}>{({ Screen }) => <Screen />}</LazyView>));
+    expect(screen.getByTestId('load-failed')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
     await expect(module.load()).resolves.toHaveProperty('Screen');
     expect(load).toHaveBeenCalledTimes(3);
   });

@@ -37,7 +37,7 @@ export class LazyModule<M> {
   /**
    * The attempt under way, or a new one: the import, and once more if it
    * fails. A failed attempt stays, so that what shows its message does not
-   * start over on every redraw, until `load` or `preload` starts another.
+   * start over on every redraw, until `load` starts another.
    */
   settle(): Promise<Outcome<M>> {
     this.attempt ??= this.importer()
@@ -65,12 +65,13 @@ export class LazyModule<M> {
     throw new Error('lazily loaded code could not be fetched');
   }
 
-  /** Fetches the module ahead of its use; a failure is left for the place that needs it to show. */
-  preload(): Promise<void> {
-    return this.load().then(
-      () => undefined,
-      () => undefined,
-    );
+  /**
+   * Fetches the module ahead of its use (joining an attempt under way, or one
+   * that failed: a message may be showing it); a failure is left for the
+   * place that needs the module to show.
+   */
+  async preload(): Promise<void> {
+    await this.settle();
   }
 
   private retry() {
