@@ -45,7 +45,7 @@ export class LazyModule<M> {
       .then(
         (module) => {
           this.current = module;
-          for (const listener of [...this.listeners]) listener();
+          for (const listener of this.listeners) listener();
           return { module };
         },
         () => {
