@@ -53,3 +53,6 @@ export function splashLogo(): Plugin {
     },
   };
 }
+
+// The service worker's build step lives with the worker; this name keeps older imports working.
+export { serviceWorker } from '../../src/sw/build_plugin.ts';
