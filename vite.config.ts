@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { cspMeta, rasterMapOnly, serviceWorker, splashLogo } from './scripts/vite/build-plugins.ts';
+import { cspMeta, rasterMapOnly, splashLogo } from './scripts/vite/build-plugins.ts';
+import { serviceWorker } from './src/sw/build_plugin.ts';
 import { contentSecurityPolicy } from './src/app/remote_hosts.ts';
 
 export default defineConfig({

@@ -3,6 +3,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { loadAppFonts } from './theme/app_fonts';
 import { IlmoraEducationApp } from './app/app';
+import { registerServiceWorker } from './sw/register';
 
 // Portrait only. Browsers grant the lock only to installed or full-screen
 // apps; the request is not awaited and a refusal is ignored.
@@ -18,14 +19,7 @@ function lockPortrait() {
 lockPortrait();
 loadAppFonts();
 
-// Offline start: the service worker precaches the app and caches tiles and photos as they are seen.
-// This code may run after the page's load event (it starts after the first
-// paint), so it registers at once when the page has loaded already.
-if (import.meta.env.PROD && 'serviceWorker' in navigator) {
-  const register = () => void navigator.serviceWorker.register('./sw.js').catch(() => {});
-  if (document.readyState === 'complete') register();
-  else window.addEventListener('load', register, { once: true });
-}
+registerServiceWorker();
 
 const container = document.getElementById('root');
 if (container) {

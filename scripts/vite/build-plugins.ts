@@ -1,8 +1,7 @@
-import { createHash } from 'node:crypto';
-import { readFileSync, readdirSync, statSync } from 'node:fs';
-import { join, relative, resolve } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
-import { contentSecurityPolicy, PHOTO_HOST, TILE_HOSTS } from '../../src/app/remote_hosts.ts';
+import { contentSecurityPolicy } from '../../src/app/remote_hosts.ts';
 
 /** Puts the content security policy into the built index.html (the preview server also sends it as a header). */
 export function cspMeta(): Plugin {
@@ -55,39 +54,5 @@ export function splashLogo(): Plugin {
   };
 }
 
-const SW_SOURCE = resolve('src/sw/service-worker.ts');
-const PLACEHOLDER = /(["'`])__ILMORA_SW_MANIFEST__\1/;
-
-function listFiles(dir: string): string[] {
-  const out: string[] = [];
-  for (const name of readdirSync(dir)) {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) out.push(...listFiles(path));
-    else out.push(path);
-  }
-  return out;
-}
-
-/** Builds sw.js next to the app, with the list of files to precache and the remote hosts it caches. */
-export function serviceWorker(publicDir = 'public'): Plugin {
-  return {
-    name: 'ilmora-service-worker',
-    apply: 'build',
-    buildStart() {
-      this.emitFile({ type: 'chunk', id: SW_SOURCE, fileName: 'sw.js' });
-    },
-    generateBundle(_options, bundle) {
-      const built = Object.keys(bundle).filter((file) => file !== 'sw.js' && !file.endsWith('.map'));
-      const fromPublic = listFiles(publicDir).map((file) => relative(publicDir, file).split('\\').join('/'));
-      const precache = ['./', ...[...built, ...fromPublic].toSorted().map((file) => `./${file}`)];
-      const version = createHash('sha256').update(precache.join('\n')).update(String(Object.values(bundle).length)).digest('hex').slice(0, 12);
-      const manifest = JSON.stringify({ version, precache, tileHosts: TILE_HOSTS, photoHost: PHOTO_HOST });
-      const chunk = bundle['sw.js'];
-      if (!chunk || chunk.type !== 'chunk' || !PLACEHOLDER.test(chunk.code)) {
-        this.error('service worker placeholder not found');
-        return;
-      }
-      chunk.code = chunk.code.replace(PLACEHOLDER, JSON.stringify(manifest));
-    },
-  };
-}
+// The service worker's build step lives with the worker; this name keeps older imports working.
+export { serviceWorker } from '../../src/sw/build_plugin.ts';

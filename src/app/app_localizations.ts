@@ -195,6 +195,9 @@ const ROWS = [
   ['skip_to_nav', 'انتقل إلى شريط التنقل', 'Skip to the navigation bar', 'Aller à la barre de navigation'],
   ...ACCESSIBLE_NAMES,
   ...MAP_TAB_TEXTS,
+  // Shown where lazily loaded code could not be fetched
+  ['load_failed', 'تعذّر تحميل هذا الجزء من التطبيق. تحقّق من الاتصال ثم أعد التحميل.', 'This part of the app could not be loaded. Check your connection, then reload.', "Cette partie de l'application n'a pas pu être chargée. Vérifiez votre connexion, puis rechargez."],
+  ['load_failed_reload', 'إعادة التحميل', 'Reload', 'Recharger'],
 ] as const;
 
 export type TrKey = (typeof ROWS)[number][0];

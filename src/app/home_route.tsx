@@ -1,53 +1,16 @@
-import { lazy, startTransition, Suspense, useEffect, useState, type ComponentType } from 'react';
-import { afterNextPaint } from '../widgets/after_paint';
+import { startTransition, useEffect, useState, type ComponentType } from 'react';
+import { afterNextPaint, whenIdle } from '../widgets/after_paint';
+import { afterFirstContentfulPaint } from './first_paint';
+import { lazyModule } from './lazy/lazy_module';
+import { LazyView } from './lazy/LazyView';
 
 // The shell (map, OpenLayers, the data and every tab) is a chunk of its own:
 // the splash paints from the small start-up bundle, and the shell loads while
 // the splash plays its 2.4 s, so "/home" opens without waiting.
-
-let loadedShell: ComponentType | undefined;
-const loadShell = () =>
-  import('../screens/shell/MainShell').then((module) => {
-    loadedShell = module.MainShell;
-    return module;
-  });
-const LazyMainShell = lazy(async () => ({ default: (await loadShell()).MainShell }));
+const shell = lazyModule(() => import('../screens/shell/MainShell'));
+const tutors = lazyModule(() => import('../data/mock_data'));
 
 let preloading: Promise<unknown> | undefined;
-
-/** Resolves once the splash has painted its first content (or after a short wait). */
-function afterFirstContentfulPaint(): Promise<void> {
-  return new Promise((resolve) => {
-    if (performance.getEntriesByName('first-contentful-paint').length > 0) {
-      resolve();
-      return;
-    }
-    let observer: PerformanceObserver | undefined;
-    const finish = () => {
-      observer?.disconnect();
-      clearTimeout(fallback);
-      resolve();
-    };
-    const fallback = setTimeout(finish, 1000);
-    if (typeof PerformanceObserver === 'function') {
-      observer = new PerformanceObserver((list) => {
-        if (list.getEntriesByName('first-contentful-paint').length > 0) finish();
-      });
-      try {
-        observer.observe({ type: 'paint', buffered: true });
-      } catch {
-        // Paint timing is not supported: the fallback timer decides.
-      }
-    }
-  });
-}
-
-/** Resolves when the main thread is idle (or after a short wait where idle callbacks are missing). */
-const whenIdle = () =>
-  new Promise<void>((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
-    else setTimeout(resolve, 200);
-  });
 
 /**
  * Starts loading the shell once the splash is on screen, so it never delays
@@ -55,11 +18,12 @@ const whenIdle = () =>
  * the tutor list, so the tap that opens the map does not pay for it.
  */
 export function preloadHomeAfterFirstPaint(): void {
-  preloading ??= afterFirstContentfulPaint()
-    .then(loadShell)
+  preloading ??= afterFirstContentfulPaint(1000)
+    .then(() => shell.preload())
     .then(whenIdle)
-    .then(() => import('../data/mock_data'))
-    .then(({ MockData }) => MockData.teachers);
+    .then(() => tutors.load())
+    .then(({ MockData }) => MockData.teachers)
+    .catch(() => {});
 }
 
 /**
@@ -72,16 +36,10 @@ export function preloadHomeAfterFirstPaint(): void {
  */
 export function HomeRoute() {
   // Decided once: a route that started on the lazy path keeps it, so the shell is never drawn twice.
-  const [Shell] = useState(() => loadedShell);
+  const [Shell] = useState<ComponentType | undefined>(() => shell.loaded?.MainShell);
   const [shown, setShown] = useState(false);
   // A transition: React draws the shell in slices, yielding between them, and shows it whole.
   useEffect(() => (Shell ? afterNextPaint(() => startTransition(() => setShown(true))) : undefined), [Shell]);
-  if (!Shell) {
-    return (
-      <Suspense fallback={null}>
-        <LazyMainShell />
-      </Suspense>
-    );
-  }
+  if (!Shell) return <LazyView module={shell}>{({ MainShell }) => <MainShell />}</LazyView>;
   return shown ? <Shell /> : null;
 }

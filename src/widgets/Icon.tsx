@@ -1,5 +1,6 @@
 import { useSyncExternalStore, type CSSProperties } from 'react';
 import { ICON_PATHS } from './icon_glyphs';
+import { lazyModule } from '../app/lazy/lazy_module';
 
 export type IconVariant = 'filled' | 'outlined' | 'round';
 
@@ -14,26 +15,14 @@ const VARIANTS: readonly IconVariant[] = ['filled', 'outlined', 'round'];
 // The icons of the screens behind the map come in a chunk of their own
 // (icon_glyphs_more), fetched with those screens; an icon that needs it
 // before then asks for it and redraws when it is in.
-let morePaths: Readonly<Record<string, string>> | undefined;
-let loadingMore: Promise<void> | undefined;
-const moreListeners = new Set<() => void>();
+const moreIcons = lazyModule(() => import('./icon_glyphs_more'));
 
-/** Fetches the icons of the screens behind the map (once). */
-export function preloadMoreIcons(): Promise<void> {
-  loadingMore ??= import('./icon_glyphs_more').then(({ MORE_ICON_PATHS }) => {
-    morePaths = MORE_ICON_PATHS;
-    for (const listener of moreListeners) listener();
-  });
-  return loadingMore;
-}
+/** Fetches the icons of the screens behind the map (once); a failure leaves those icons blank. */
+export const preloadMoreIcons = (): Promise<void> => moreIcons.preload();
 
-const subscribeMore = (listener: () => void) => {
-  moreListeners.add(listener);
-  return () => moreListeners.delete(listener);
-};
-const moreLoaded = () => morePaths !== undefined;
+const moreLoaded = () => moreIcons.loaded !== undefined;
 
-const lookup = (key: string) => ICON_PATHS[key] ?? morePaths?.[key];
+const lookup = (key: string) => ICON_PATHS[key] ?? moreIcons.loaded?.MORE_ICON_PATHS[key];
 
 /** The outline of `name` in `variant`; another variant's if that one was not generated, so an icon never goes blank. */
 function pathOf(name: string, variant: IconVariant): string | undefined {
@@ -63,9 +52,9 @@ interface IconProps {
  */
 export function Icon({ name, variant = 'filled', size = 24, color, points, className, style }: IconProps) {
   const classes = [CLASS[variant], points ? mirrorClass(name, points) : '', className ?? ''].filter(Boolean).join(' ');
-  useSyncExternalStore(subscribeMore, moreLoaded, moreLoaded);
+  useSyncExternalStore(moreIcons.subscribe, moreLoaded, moreLoaded);
   const d = pathOf(name, variant);
-  if (d === undefined && !morePaths) void preloadMoreIcons();
+  if (d === undefined && !moreIcons.loaded) void preloadMoreIcons();
   return (
     <span
       aria-hidden="true"

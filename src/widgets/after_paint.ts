@@ -37,6 +37,13 @@ export function afterNextPaint(callback: () => void): () => void {
   };
 }
 
+/** Resolves when the main thread is idle (or after a short wait where idle callbacks are missing). */
+export const whenIdle = (): Promise<void> =>
+  new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
+    else setTimeout(resolve, 200);
+  });
+
 /**
  * `value` as the screen last showed it: a new value is handed back one frame
  * late, after the frame that answers the input has been painted. A tap or a

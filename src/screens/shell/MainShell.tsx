@@ -6,6 +6,9 @@ import { HomeMapScreen } from '../home/HomeMapScreen';
 import { preloadHomeSheets, preloadTeacherProfile } from '../home/home_sheets';
 import { preloadMoreIcons } from '../../widgets/Icon';
 import { whenMapShown } from './first_map_frame';
+import { lazyModule, type LazyModule } from '../../app/lazy/lazy_module';
+import { LazyView } from '../../app/lazy/LazyView';
+import { afterNextPaint, whenIdle } from '../../widgets/after_paint';
 import { NavItem } from './NavItem';
 import { PhotoGate } from '../../widgets/photo_gate';
 import { toastAbove } from '../../widgets/shared_widgets';
@@ -13,26 +16,23 @@ import { TabShown } from '../../widgets/tab_shown';
 import styles from './MainShell.module.css';
 
 // The map is in the shell's chunk; the other four tabs are chunks of their
-// own, fetched and mounted after the map's first frame, so the student pays
-// neither their bytes nor their rendering before the map is usable.
-const TAB_LOADERS: readonly (() => Promise<ComponentType>)[] = [
-  async () => HomeMapScreen,
-  async () => (await import('../subjects/SubjectsScreen')).SubjectsScreen,
-  async () => (await import('../wallet/WalletScreen')).WalletScreen,
-  async () => (await import('../chat/ChatListScreen')).ChatListScreen,
-  async () => (await import('../account/AccountScreen')).AccountScreen,
+// own, fetched and mounted after the map's first tiles are painted, so the
+// student pays neither their bytes nor their rendering before the map is usable.
+const TAB_SCREENS: readonly (LazyModule<ComponentType> | undefined)[] = [
+  undefined,
+  lazyModule(async () => (await import('../subjects/SubjectsScreen')).SubjectsScreen),
+  lazyModule(async () => (await import('../wallet/WalletScreen')).WalletScreen),
+  lazyModule(async () => (await import('../chat/ChatListScreen')).ChatListScreen),
+  lazyModule(async () => (await import('../account/AccountScreen')).AccountScreen),
 ];
-const loadedScreens: (ComponentType | undefined)[] = [HomeMapScreen];
-const loadScreen = async (index: number) => (loadedScreens[index] ??= await TAB_LOADERS[index]!());
 
 /** Fetches every tab screen (tests call it, so the shell can mount a tab within the tap that opens it). */
 export function preloadTabScreens(): Promise<unknown> {
-  return Promise.all(TAB_LOADERS.map((_, index) => loadScreen(index)));
+  return Promise.all(TAB_SCREENS.map((screen) => screen?.load()));
 }
 
-/** The list of mounted screens with `Screen` at `index` (the same list when it is there already). */
-const withScreen = (current: readonly (ComponentType | undefined)[], index: number, Screen: ComponentType) =>
-  current[index] ? current : Object.assign([...current], { [index]: Screen });
+/** The set of mounted tabs with `index` (the same set when it is there already). */
+const withTab = (current: ReadonlySet<number>, index: number) => (current.has(index) ? current : new Set(current).add(index));
 
 /** Waits for a fresh task, so each tab mounts in a task of its own. */
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -53,38 +53,43 @@ export function MainShell() {
   // Tabs the student has opened at least once: only their photos are fetched.
   const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([0]));
   const nav = useRef<HTMLElement>(null);
-  const [screens, setScreens] = useState<readonly (ComponentType | undefined)[]>([HomeMapScreen]);
+  const [mounted, setMounted] = useState<ReadonlySet<number>>(() => new Set([0]));
 
-  const mount = (index: number, Screen: ComponentType) => setScreens((current) => withScreen(current, index, Screen));
-
-  // In the background: one tab per task, rendered as a transition so it yields to input.
+  // In the background, once the map's first tiles are painted and the page is
+  // idle: every chunk at once, then one tab per task, rendered as a transition
+  // so it yields to input.
   useEffect(() => {
     let cancelled = false;
+    let cancelPaint = () => {};
     const cancelWait = whenMapShown(() => {
-      void (async () => {
-        // Every chunk at once; then the tabs mount one per task, in order.
-        const fetching = TAB_LOADERS.map((_, index) => loadScreen(index));
-        await Promise.all([preloadHomeSheets(), preloadMoreIcons(), preloadTeacherProfile(), ...fetching]);
-        for (let index = 1; index < TAB_LOADERS.length; index++) {
-          const Screen = await fetching[index]!;
-          await nextTask();
+      cancelPaint = afterNextPaint(() => {
+        void (async () => {
+          await whenIdle();
           if (cancelled) return;
-          startTransition(() => setScreens((current) => withScreen(current, index, Screen)));
-        }
-      })();
+          const fetching = TAB_SCREENS.map((screen) => screen?.preload());
+          void preloadHomeSheets();
+          void preloadTeacherProfile();
+          void preloadMoreIcons();
+          for (let index = 1; index < TAB_SCREENS.length; index++) {
+            await fetching[index];
+            await nextTask();
+            if (cancelled) return;
+            startTransition(() => setMounted((current) => withTab(current, index)));
+          }
+        })();
+      });
     }, MAP_FRAME_FALLBACK_MS);
     return () => {
       cancelled = true;
       cancelWait();
+      cancelPaint();
     };
   }, []);
 
   const select = (index: number) => {
     setSelectedIndex(index);
     setOpened((current) => (current.has(index) ? current : new Set(current).add(index)));
-    const ready = loadedScreens[index];
-    if (ready) mount(index, ready);
-    else void loadScreen(index).then((Screen) => mount(index, Screen));
+    setMounted((current) => withTab(current, index));
   };
 
   // Each glyph pair is drawn as an outline and as a solid shape by the icon
@@ -121,13 +126,14 @@ export function MainShell() {
     <div className={styles.shell} dir={directionFor(code)} data-testid="main-shell">
       <SkipToNav nav={nav} />
       <main className={styles.body}>
-        {TAB_LOADERS.map((_, index) => {
+        {TAB_SCREENS.map((_, index) => {
           const visible = index === selectedIndex;
-          const Screen = screens[index];
+          const screen = TAB_SCREENS[index];
+          const content = screen ? <LazyView module={screen}>{(Screen) => <Screen />}</LazyView> : <HomeMapScreen />;
           return (
             <div key={index} className={visible ? styles.tab : `${styles.tab} ${styles.hiddenTab}`} inert={!visible} aria-hidden={!visible || undefined} data-tab={index}>
               <TabShown.Provider value={visible}>
-                <PhotoGate.Provider value={opened.has(index)}>{Screen && <Screen />}</PhotoGate.Provider>
+                <PhotoGate.Provider value={opened.has(index)}>{mounted.has(index) && content}</PhotoGate.Provider>
               </TabShown.Provider>
             </div>
           );
