@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { touchFrames, type Point } from './touch';
-import { test, expect, openShell, reachableTutorMarker, redrawn, snap } from './fixtures';
+import { test, expect, openShell, reachableTutorMarker, redrawn, settle, snap } from './fixtures';
 import { readFileSync } from 'node:fs';
 import type { Teacher } from '../src/models/models';
 
@@ -165,7 +165,7 @@ test.describe('map tab', () => {
     await expect(page.locator('[data-marker="tutor"][data-selected]')).toHaveCount(1);
     // Nothing of the map (its buttons, the bottom bar) is drawn over the sheet or its barrier once the sheet is in.
     // The covered page is inert, so hit testing skips it; for the look, it is let back in for one reading.
-    await page.waitForTimeout(400);
+    await settle(page);
     const onTop = await page.evaluate(() => {
       const covered = [...document.querySelectorAll<HTMLElement>('[data-layer][inert]')];
       for (const layer of covered) layer.inert = false;
@@ -241,7 +241,7 @@ test.describe('map tab', () => {
     await page.getByRole('button', { name: 'قائمة المعلمين' }).tap();
     await expect(sheet(page)).toContainText('قائمة المعلمين والفصول المتاحة');
     await expect(sheet(page).locator('li')).toHaveText(['∑أستاذ أحمد - رياضيات150 دج', '⚡أستاذة مريم - فيزياء180 دج']);
-    await page.waitForTimeout(400);
+    await settle(page);
     await snap(page, testInfo, 'map-list-sheet-ar');
   });
 

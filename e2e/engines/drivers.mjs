@@ -5,8 +5,10 @@
 import { spawn } from 'node:child_process';
 import { existsSync, writeFileSync } from 'node:fs';
 import { launch } from 'puppeteer-core';
+import { LOCALE, VIEWPORT } from '../kit/phone.mjs';
 
-export const VIEWPORT = { width: 390, height: 844, deviceScaleFactor: 2 };
+export { VIEWPORT } from '../kit/phone.mjs';
+
 const MINIBROWSER = '/usr/lib/x86_64-linux-gnu/webkit2gtk-4.1/MiniBrowser';
 
 /** How each engine's taps reach the page, said in the runner's output and the README. */
@@ -51,7 +53,7 @@ export async function launchFirefox({ proxyPort, executablePath = '/usr/bin/fire
       'widget.gtk.overlay-scrollbars.enabled': true,
       'ui.useOverlayScrollbars': 1,
       'dom.w3c_touch_events.enabled': 1,
-      'intl.accept_languages': 'ar-DZ, ar',
+      'intl.accept_languages': `${LOCALE}, ar`,
     },
   });
   const page = await browser.newPage();
@@ -66,7 +68,7 @@ export async function launchChromium({ proxyPort, executablePath }) {
     acceptInsecureCerts: true,
     defaultViewport: { ...VIEWPORT, isMobile: true, hasTouch: true },
     env: { ...process.env, TZ: 'Africa/Algiers' },
-    args: [...(process.getuid?.() === 0 ? ['--no-sandbox'] : []), `--proxy-server=127.0.0.1:${proxyPort}`, '--proxy-bypass-list=<-loopback>;127.0.0.1', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--lang=ar-DZ'],
+    args: [...(process.getuid?.() === 0 ? ['--no-sandbox'] : []), `--proxy-server=127.0.0.1:${proxyPort}`, '--proxy-bypass-list=<-loopback>;127.0.0.1', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', `--lang=${LOCALE}`],
   });
   const page = await browser.newPage();
   return puppeteerDriver('chromium', browser, page, { touch: true });

@@ -4,6 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { animationsDone } from '../kit/in_page.mjs';
 import { VIEWPORT } from './drivers.mjs';
 import { installHelpers } from './page_helpers.mjs';
 import { pixelAt } from './png.mjs';
@@ -87,7 +88,7 @@ export class Walker {
   }
 
   async shot(name) {
-    await sleep(400);
+    await this.until(animationsDone, [], 'the screen to come to rest');
     await this.driver.frames();
     await this.driver.screenshot(join(this.shotDir, `${this.driver.name}-${name}.png`));
   }
