@@ -373,7 +373,7 @@ test.describe('reduced motion', () => {
     await page.getByTestId('map-buttons').locator('button').nth(1).tap();
     const toast = page.getByTestId('toast');
     await expect(toast).toBeVisible();
-    await settle(page);
+    await page.waitForTimeout(300);
     expect(Number(await toast.evaluate((el) => getComputedStyle(el).opacity))).toBe(1);
     await snap(page, testInfo, 'a11y-reduced-motion-map');
 

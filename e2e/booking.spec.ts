@@ -126,6 +126,8 @@ test.describe('booking', () => {
 
     await mainButton(page).tap();
     await expect(page.getByTestId('booking-success')).toBeVisible();
+    // The picture of the page at rest: the coupon's toast has had its two seconds.
+    await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 4000 });
     await settledSnap(page, testInfo, 'booking-success');
   });
 

@@ -132,6 +132,36 @@ export async function scrollRest(page: Page): Promise<void> {
 }
 
 /**
+ * Waits until the map's camera (an animation, a fling, a pinch) has held
+ * still for eight frames; its moves run in the map's own frames, outside the
+ * animation list.
+ */
+export async function mapAtRest(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((done, fail) => {
+        const read = () => {
+          const state = (window as unknown as { ilmoraMapState?: { center: readonly number[]; zoom: number; rotation: number } }).ilmoraMapState;
+          if (!state) throw new Error('no map hook');
+          return `${state.center.join()} ${state.zoom} ${state.rotation}`;
+        };
+        const until = performance.now() + 5_000;
+        let last = read();
+        let still = 0;
+        const frame = () => {
+          const now = read();
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= 8) return done();
+          if (performance.now() > until) return fail(new Error('the map never came to rest'));
+          requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+}
+
+/**
  * The top-most tutor marker a finger can reach (clear of the header, the map
  * buttons and the counter), waiting until there is one: its tutor and centre.
  */

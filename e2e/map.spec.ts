@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { touchFrames, type Point } from './touch';
-import { test, expect, openShell, reachableTutorMarker, redrawn, settle, snap } from './fixtures';
+import { test, expect, mapAtRest, openShell, reachableTutorMarker, redrawn, settle, snap } from './fixtures';
 import { readFileSync } from 'node:fs';
 import type { Teacher } from '../src/models/models';
 
@@ -26,14 +26,8 @@ async function camera(page: Page) {
 
 /** Waits until the camera stops moving (animations, fling) and returns it. */
 async function settledCamera(page: Page) {
-  let last = await camera(page);
-  for (let i = 0; i < 40; i++) {
-    await page.waitForTimeout(120);
-    const next = await camera(page);
-    if (next.lat === last.lat && next.lng === last.lng && next.zoom === last.zoom && next.rotation === last.rotation) return next;
-    last = next;
-  }
-  throw new Error('camera never settled');
+  await mapAtRest(page);
+  return camera(page);
 }
 
 /** Middle of the free map area (below the header, above the counter). */
@@ -248,6 +242,7 @@ test.describe('map tab', () => {
   test('French shows the English tab, chip and counter texts while the title follows the table', async ({ page }, testInfo) => {
     await page.getByTestId('language-button').tap();
     await expect(sheet(page)).toContainText('اختر اللغة');
+    await settle(page);
     await snap(page, testInfo, 'map-language-sheet-ar');
     await sheet(page).getByRole('button', { name: 'Français' }).tap();
     await expect(sheet(page)).toHaveCount(0);
@@ -271,6 +266,7 @@ test.describe('map tab', () => {
     await snap(page, testInfo, 'map-home-en');
     await tapReachableTutor(page);
     await expect(sheet(page)).toContainText('Book Lesson Now');
+    await settle(page);
     await snap(page, testInfo, 'map-teacher-sheet-en');
   });
 

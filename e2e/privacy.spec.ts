@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openShell, settle } from './fixtures';
+import { test, expect, mapAtRest, openShell, settle } from './fixtures';
 import { drag, type Point } from './touch';
 import { FEMALE_PHOTO_IDS } from '../src/data/female_photo_ids';
 
@@ -113,7 +113,7 @@ async function tapMarkerOf(page: Page, id: string) {
       await page.getByTestId('sheet-barrier').tap({ position: { x: 195, y: 30 } });
       await expect(page.getByRole('dialog')).toHaveCount(0);
     }
-    await page.waitForTimeout(400);
+    await mapAtRest(page);
   }
   throw new Error(`marker of ${id} never within reach`);
 }
