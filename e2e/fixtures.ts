@@ -2,7 +2,7 @@ import { test as base, expect, type Locator, type Page, type TestInfo } from '@p
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { animationsDone } from './kit/in_page.mjs';
+import { animationsDone, reachableMarker } from './kit/in_page.mjs';
 import { PHOTO_URL, TILE_URL, routeOffline, type OfflineRecord } from './kit/remote.mjs';
 
 // The journeys' toolkit: the phone (kit/phone.mjs, in playwright.config.ts),
@@ -166,19 +166,7 @@ export async function mapAtRest(page: Page): Promise<void> {
  * buttons and the counter), waiting until there is one: its tutor and centre.
  */
 export async function reachableTutorMarker(page: Page): Promise<{ id: string; x: number; y: number }> {
-  const find = () =>
-    page.evaluate(() => {
-      const header = document.querySelector('[data-screen="HomeMapScreen"] header')?.getBoundingClientRect();
-      if (!header) return null;
-      for (const marker of [...document.querySelectorAll<HTMLElement>('[data-marker="tutor"]')].toReversed()) {
-        const box = marker.getBoundingClientRect();
-        const x = box.x + box.width / 2;
-        const y = box.y + box.height / 2;
-        if (y < header.bottom + 30 || y > innerHeight - 200 || x < 70 || x > innerWidth - 70) continue;
-        if (document.elementFromPoint(x, y)?.closest('[data-marker]') === marker) return { id: marker.dataset['teacherId']!, x, y };
-      }
-      return null;
-    });
+  const find = () => page.evaluate(reachableMarker);
   await expect.poll(find, { message: 'a tutor marker within reach' }).not.toBeNull();
   return (await find())!;
 }

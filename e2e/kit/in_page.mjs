@@ -17,3 +17,20 @@ export function animationsDone() {
     return look.opacity === '1' && look.transform === 'none';
   });
 }
+
+/**
+ * The top-most tutor marker a finger can reach, clear of the header, the map
+ * buttons and the counter: its tutor and centre, or null while there is none.
+ */
+export function reachableMarker() {
+  const header = document.querySelector('[data-screen="HomeMapScreen"] header')?.getBoundingClientRect();
+  if (!header) return null;
+  for (const marker of [...document.querySelectorAll('[data-marker="tutor"]')].toReversed()) {
+    const box = marker.getBoundingClientRect();
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    if (y < header.bottom + 30 || y > innerHeight - 200 || x < 70 || x > innerWidth - 70) continue;
+    if (document.elementFromPoint(x, y)?.closest('[data-marker]') === marker) return { id: marker.dataset.teacherId, x, y };
+  }
+  return null;
+}

@@ -5,6 +5,7 @@ import { devices } from '@playwright/test';
 
 export const VIEWPORT = { width: 390, height: 844, deviceScaleFactor: 2 };
 export const LOCALE = 'ar-DZ';
+export const TIMEZONE = 'Africa/Algiers';
 
 /** Playwright browser context options of the phone. */
 export const PHONE = {
@@ -14,5 +15,5 @@ export const PHONE = {
   isMobile: true,
   hasTouch: true,
   locale: LOCALE,
-  timezoneId: 'Africa/Algiers',
+  timezoneId: TIMEZONE,
 };
