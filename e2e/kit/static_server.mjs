@@ -1,7 +1,7 @@
 // The one static server of tests and tools: serves a built app from a folder
-// on 127.0.0.1. The Chromium journeys (through serve.mjs), the engine runner
-// and the bench each start it with what they need: the app's headers, an
-// index.html with something added, a few paths of their own, gzip.
+// on 127.0.0.1. The Chromium journeys (through serve.mjs) and the engine
+// runner start it with what they need (the app's headers, an index.html with
+// something added, a path of their own); a measuring tool adds gzip.
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { gzipSync } from 'node:zlib';
