@@ -96,9 +96,10 @@ export async function openShell(page: Page): Promise<void> {
 }
 
 /**
- * Waits until the screen is at rest: the fonts are in and every finite
- * animation (page slides, fades, tab underlines, pager scrolls, colour
- * transitions) is over. Looping ones (a pulse, a spinner) do not count.
+ * Waits until the screen is at rest: the fonts are in, every finite
+ * animation (page slides, fades, tab underlines, colour transitions) is over
+ * (a toast once it holds; looping ones, a pulse or a spinner, do not count;
+ * see kit/in_page.mjs), and nothing scrolls.
  */
 export async function settle(page: Page): Promise<void> {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
