@@ -1,4 +1,5 @@
-import { defineConfig, devices } from '@playwright/test';
+import { defineConfig } from '@playwright/test';
+import { PHONE } from './e2e/kit/phone.mjs';
 import { findChromium } from './scripts/find-chromium.mjs';
 
 const PORT = Number(process.env.E2E_PORT ?? 4173);
@@ -13,13 +14,7 @@ export default defineConfig({
   expect: { timeout: 7_000 },
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e-report.json' }]],
   use: {
-    ...devices['Pixel 7'],
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'ar-DZ',
-    timezoneId: 'Africa/Algiers',
+    ...PHONE,
     baseURL: `http://127.0.0.1:${PORT}`,
     serviceWorkers: 'block',
     trace: 'off',
@@ -30,7 +25,7 @@ export default defineConfig({
   },
   projects: [{ name: 'chromium-phone' }],
   webServer: {
-    command: `npx vite preview --host 127.0.0.1 --port ${PORT} --strictPort --bypass-lock --outDir ${process.env.E2E_DIST ?? 'dist'}`,
+    command: `node e2e/kit/serve.mjs --port ${PORT} --dist ${process.env.E2E_DIST ?? 'dist'}`,
     url: `http://127.0.0.1:${PORT}`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,

@@ -4,7 +4,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { test, expect, openShell, snap } from './fixtures';
+import { test, expect, dialog, openShell, settle, shellTab, snap, topPage } from './fixtures';
 
 // Accessibility journeys: an axe-core scan with every rule of every screen,
 // page and sheet in Arabic and English under the system's "more contrast"
@@ -40,13 +40,6 @@ interface ScanRecord {
   readonly violations: readonly Finding[];
 }
 
-/** Waits until every finite animation (entrances, slides, scrolls by the browser) is over. */
-async function settle(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
-  );
-}
-
 /** Scans the whole document with every rule axe has, best practices and colour contrast included. */
 async function axeScan(page: Page): Promise<Finding[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
@@ -78,9 +71,6 @@ class Scanner {
   }
 }
 
-const shellTab = (page: Page, index: number) => page.getByTestId('main-shell').locator(':scope > nav button').nth(index);
-const dialog = (page: Page) => page.getByRole('dialog');
-const topPage = (page: Page, screen: string) => page.locator(`[data-layer="page"]:has([data-screen="${screen}"])`);
 
 async function closeSheet(page: Page): Promise<void> {
   await page.keyboard.press('Escape');

@@ -1,15 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, openShell, snap } from './fixtures';
+import { test, expect, openShell, openTab, settle, snap } from './fixtures';
 
 // The account tab on a 390 × 844 phone.
 
-async function openAccount(page: Page): Promise<Locator> {
-  await openShell(page);
-  await page.locator('nav').getByRole('button', { name: 'حسابي' }).tap();
-  const account = page.locator('[data-screen="AccountScreen"]');
-  await expect(account).toBeVisible();
-  return account;
-}
+const openAccount = (page: Page): Promise<Locator> => openTab(page, 'حسابي', 'AccountScreen');
 
 const rectOf = (locator: Locator) => locator.evaluate((el) => el.getBoundingClientRect().toJSON() as DOMRect);
 
@@ -69,7 +63,7 @@ test.describe('account', () => {
     const account = page.locator('[data-screen="AccountScreen"]');
     await expect(account).toBeVisible();
     await expect(page.getByTestId('main-shell')).toHaveAttribute('dir', 'ltr');
-    await page.waitForTimeout(300);
+    await settle(page);
 
     const header = await rectOf(account.locator('header'));
     const initials = await rectOf(account.getByText('رم', { exact: true }));

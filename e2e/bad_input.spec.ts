@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import type { Teacher } from '../src/models/models';
 import { formatAccount, formatCardNumber, formatCvv, formatExpiry } from '../src/screens/booking/PaymentPanels.format';
 import { BAD_INPUTS, type BadInput } from './bad_inputs';
-import { test, expect, openShell } from './fixtures';
+import { test, expect, openShell, shellTab } from './fixtures';
 
 // Every text field of the app against the bad-input table. Each field states
 // what the app does with a value: shows it literally, keeps it, or refuses it
@@ -76,7 +76,6 @@ async function enter(field: Locator, input: BadInput & { typed?: boolean }, show
 
 // ---- getting to the fields ----
 
-const nav = (page: Page, name: string) => page.getByTestId('main-shell').locator(':scope > nav').getByRole('button', { name, exact: true });
 const booking = (page: Page) => page.locator('[data-screen="BookingScreen"]');
 const mainButton = (page: Page) => booking(page).getByRole('button', { name: /^التالي$|^تأكيد الحجز ودفع / });
 const sheet = (page: Page) => page.getByRole('dialog');
@@ -86,7 +85,7 @@ const chat = (page: Page) => page.locator('[data-screen="ChatDetailScreen"]');
 /** The booking screen for the first tutor of the subjects tab, on `step` (0, 1, 2), with payment `method` on step 3. */
 async function openBooking(page: Page, step: number, method = 0): Promise<number> {
   await openShell(page);
-  await nav(page, 'المواد').tap();
+  await shellTab(page, 'المواد').tap();
   await page.getByTestId('teacher-card').first().tap();
   await page.getByRole('button', { name: 'احجز درس الآن' }).tap();
   for (let i = 0; i < step; i += 1) await mainButton(page).tap();
@@ -159,7 +158,7 @@ const FIELDS: readonly Field[] = [
     name: 'subjects search: kept as typed, filters literally',
     open: async (page) => {
       await openShell(page);
-      await nav(page, 'المواد').tap();
+      await shellTab(page, 'المواد').tap();
       return page.getByRole('textbox', { name: 'ابحث عن معلم أو مادة' });
     },
     check: async (page, field, input) => {
@@ -178,7 +177,7 @@ const FIELDS: readonly Field[] = [
     name: 'chat search: kept as typed, filters literally',
     open: async (page) => {
       await openShell(page);
-      await nav(page, 'رسائلي').tap();
+      await shellTab(page, 'رسائلي').tap();
       return page.getByRole('textbox', { name: 'ابحث في المحادثات' });
     },
     check: async (page, field, input) => {
@@ -197,7 +196,7 @@ const FIELDS: readonly Field[] = [
     name: 'message field: sent trimmed and shown literally; blank sends nothing',
     open: async (page) => {
       await openShell(page);
-      await nav(page, 'رسائلي').tap();
+      await shellTab(page, 'رسائلي').tap();
       await page.getByTestId('chat-card').first().tap();
       return chat(page).getByRole('textbox', { name: 'اكتب رسالة' });
     },
@@ -271,7 +270,7 @@ const FIELDS: readonly Field[] = [
     name: 'discount code (wallet): blank is refused, anything else is taken; the field keeps its text',
     open: async (page) => {
       await openShell(page);
-      await nav(page, 'إلمورا باي').tap();
+      await shellTab(page, 'إلمورا باي').tap();
       return wallet(page).getByRole('textbox', { name: 'كود الخصم' });
     },
     check: async (page, field, input) => {
@@ -288,7 +287,7 @@ const FIELDS: readonly Field[] = [
     name: 'recharge code: blank is refused and the sheet stays; anything else recharges and closes it',
     open: async (page) => {
       await openShell(page);
-      await nav(page, 'إلمورا باي').tap();
+      await shellTab(page, 'إلمورا باي').tap();
       return sheet(page).getByRole('textbox', { name: 'كود الشحن' });
     },
     check: async (page, field, input) => {
@@ -317,7 +316,7 @@ const FIELDS: readonly Field[] = [
     name: 'user ID (transfer): blank is refused; anything else, with a good amount, transfers',
     open: async (page) => {
       await openShell(page);
-      await nav(page, 'إلمورا باي').tap();
+      await shellTab(page, 'إلمورا باي').tap();
       return sheet(page).getByRole('textbox', { name: 'معرف المستخدم (ID)' });
     },
     check: async (page, field, input) => {
@@ -345,7 +344,7 @@ const FIELDS: readonly Field[] = [
     name: 'amount (request): blank is refused, so is anything but a whole number; Arabic-Indic digits are taken as typed',
     open: async (page) => {
       await openShell(page);
-      await nav(page, 'إلمورا باي').tap();
+      await shellTab(page, 'إلمورا باي').tap();
       return sheet(page).getByRole('textbox', { name: 'المبلغ (دج)' });
     },
     check: async (page, field, input) => {

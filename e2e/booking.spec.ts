@@ -1,40 +1,34 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, openShell, redrawn, snap } from './fixtures';
+import { test, expect, openProfile, openShell, openSubjects, screenOf, settle, snap } from './fixtures';
 
 // The booking flow opened the way a student reaches it: subjects tab → tutor
 // card → profile → "احجز درس الآن".
 
-const booking = (page: Page) => page.locator('[data-screen="BookingScreen"]');
+const booking = (page: Page) => screenOf(page, 'BookingScreen');
 const mainButton = (page: Page) => booking(page).getByRole('button', { name: /^التالي$|^تأكيد الحجز ودفع / });
 
-async function openProfileFromSubjects(page: Page, chip?: string): Promise<{ cardId: string | null; count: string | null }> {
-  await openShell(page);
-  await page.locator('nav').getByRole('button', { name: 'المواد' }).tap();
-  const subjects = page.locator('[data-screen="SubjectsScreen"]');
-  if (chip) {
-    await subjects.getByRole('toolbar', { name: 'التصنيفات' }).getByRole('button', { name: chip }).tap();
-    await redrawn(page);
-  }
+/** Opens the profile of the first tutor of the subjects list (after choosing `chip`): its card id and the list's count. */
+async function openFirstProfile(page: Page, chip?: string): Promise<{ cardId: string | null; count: string | null }> {
+  const subjects = await openSubjects(page, chip);
   const first = subjects.getByTestId('teacher-card').first();
   const cardId = await first.getAttribute('data-id');
   const count = await subjects.getByTestId('subjects-count').textContent();
-  await first.tap();
-  await page.locator('[data-screen="TeacherProfileScreen"]').waitFor();
+  await openProfile(page, first);
   return { cardId, count };
 }
 
 async function openBooking(page: Page, chip?: string) {
-  const opened = await openProfileFromSubjects(page, chip);
+  const opened = await openFirstProfile(page, chip);
   await page.getByRole('button', { name: 'احجز درس الآن' }).tap();
   await expect(booking(page)).toBeVisible();
-  // Let the page finish sliding in before measuring or taking pictures.
-  await page.waitForTimeout(400);
+  // Measures and pictures are taken once the page has slid in.
+  await settle(page);
   return opened;
 }
 
-/** Takes a picture once the 150–200 ms colour transitions have settled. */
+/** Takes a picture once the colour transitions have settled. */
 async function settledSnap(page: Page, testInfo: Parameters<typeof snap>[1], name: string) {
-  await page.waitForTimeout(350);
+  await settle(page);
   await snap(page, testInfo, name);
 }
 
@@ -132,6 +126,8 @@ test.describe('booking', () => {
 
     await mainButton(page).tap();
     await expect(page.getByTestId('booking-success')).toBeVisible();
+    // The picture of the page at rest: the coupon's toast has had its two seconds.
+    await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 4000 });
     await settledSnap(page, testInfo, 'booking-success');
   });
 

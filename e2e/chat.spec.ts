@@ -1,15 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, openShell, snap } from './fixtures';
+import { test, expect, openTab, settle, snap } from './fixtures';
 
 // The messages tab and one conversation on a 390 × 844 phone.
 
-async function openChats(page: Page): Promise<Locator> {
-  await openShell(page);
-  await page.locator('nav').getByRole('button', { name: 'رسائلي' }).tap();
-  const list = page.locator('[data-screen="ChatListScreen"]');
-  await expect(list).toBeVisible();
-  return list;
-}
+const openChats = (page: Page): Promise<Locator> => openTab(page, 'رسائلي', 'ChatListScreen');
 
 const conversation = (page: Page) => page.locator('[data-screen="ChatDetailScreen"]');
 const messageList = (page: Page) => page.getByTestId('message-list');
@@ -17,13 +11,8 @@ const rectOf = (locator: Locator) => locator.evaluate((el) => el.getBoundingClie
 
 /** Waits until the message list stops moving and returns how far it is from its end. */
 async function settledDistanceFromEnd(list: Locator): Promise<number> {
-  let last = -1;
-  for (;;) {
-    await list.page().waitForTimeout(120);
-    const top = await list.evaluate((el) => el.scrollTop);
-    if (top === last) return list.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop);
-    last = top;
-  }
+  await settle(list.page());
+  return list.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop);
 }
 
 test.describe('conversations', () => {

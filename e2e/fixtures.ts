@@ -1,21 +1,23 @@
 import { test as base, expect, type Locator, type Page, type TestInfo } from '@playwright/test';
-import { readFileSync, mkdirSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { animationsDone, reachableMarker } from './kit/in_page.mjs';
+import { PHOTO_URL, TILE_URL, routeOffline, type OfflineRecord } from './kit/remote.mjs';
 
-// Every journey runs offline: our own origin is served by the preview server,
-// tiles and photos come from local fixtures, anything else fails the test.
+// The journeys' toolkit: the phone (kit/phone.mjs, in playwright.config.ts),
+// the outside world (kit/remote.mjs), real touch (touch.ts), and here the
+// fixtures, the waits and the locators every journey shares.
+//
+// Every journey runs offline: our own origin is served by the preview server
+// (kit/serve.mjs), tiles and photos come from local fixtures, anything else
+// fails the test.
 
 const here = dirname(fileURLToPath(import.meta.url));
-const TILE = readFileSync(join(here, 'fixtures', 'tile.png'));
-const PHOTO = readFileSync(join(here, 'fixtures', 'photo.png'));
 
-export const TILE_HOSTS = /^https:\/\/([abc]\.)?tile\.openstreetmap\.(org|fr)\//;
-export const PHOTO_HOST = /^https:\/\/images\.unsplash\.com\//;
-const ATTRIBUTION_PAGE = /^https:\/\/www\.openstreetmap\.org\//;
-
-// Tiles and photos are fetched with CORS so the app can cache them without opaque responses.
-const CORS = { 'access-control-allow-origin': '*', 'cache-control': 'public, max-age=604800' };
+/** Tile and photo requests of the app (built from the app's own host list). */
+export const TILE_HOSTS = TILE_URL;
+export const PHOTO_HOST = PHOTO_URL;
 
 export interface NetworkOptions {
   /** Answer photo requests with 404 to show the drawn fallbacks. */
@@ -26,6 +28,8 @@ export interface NetworkOptions {
 
 interface Fixtures {
   network: NetworkOptions;
+  /** The outside world of the journey: refused requests fail it at the end. */
+  outside: OfflineRecord;
   /** Messages of console errors, page errors and CSP violations seen so far. */
   pageErrors: string[];
   /** Requests that tried to leave the machine. */
@@ -35,40 +39,20 @@ interface Fixtures {
 
 export const test = base.extend<Fixtures>({
   network: [{}, { option: true }],
-  tileRequests: async ({}, use) => {
-    await use([]);
-  },
-  strayRequests: [async ({ context, network, baseURL, tileRequests }, use) => {
-    const stray: string[] = [];
+  outside: [async ({ context, network, baseURL }, use) => {
     // Routed on the context so requests made by the service worker are answered too.
-    await context.route('**/*', async (route) => {
-      const url = route.request().url();
-      if (baseURL && url.startsWith(baseURL)) {
-        const path = new URL(url).pathname.replace(/^\//, '');
-        if (network.missingAssets?.some((asset) => path.endsWith(asset))) return route.fulfill({ status: 404, body: '' });
-        return route.continue();
-      }
-      if (url.startsWith('data:') || url.startsWith('blob:')) return route.continue();
-      // The map's attribution links to the tile provider's copyright page, in a
-      // tab of its own; the student chose to leave, so it is answered locally
-      // rather than counted as a request of the app.
-      if (ATTRIBUTION_PAGE.test(url)) return route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>copyright</title>' });
-      if (TILE_HOSTS.test(url)) {
-        tileRequests.push(url);
-        return route.fulfill({ status: 200, contentType: 'image/png', headers: CORS, body: TILE });
-      }
-      if (PHOTO_HOST.test(url)) {
-        if (network.photos404) return route.fulfill({ status: 404, headers: CORS, body: '' });
-        return route.fulfill({ status: 200, contentType: 'image/png', headers: CORS, body: PHOTO });
-      }
-      stray.push(url);
-      return route.abort();
-    });
-    await use(stray);
-    expect(stray, 'requests to the internet').toEqual([]);
+    const offline = await routeOffline(context, { origin: baseURL!, photos404: network.photos404 === true, missingAssets: network.missingAssets ?? [] });
+    await use(offline);
+    expect(offline.stray, 'requests to the internet').toEqual([]);
   }, { auto: true }],
-  pageErrors: [async ({ page, strayRequests, network }, use) => {
-    void strayRequests;
+  strayRequests: async ({ outside }, use) => {
+    await use(outside.stray);
+  },
+  tileRequests: async ({ outside }, use) => {
+    await use(outside.tiles);
+  },
+  pageErrors: [async ({ page, outside, network }, use) => {
+    void outside;
     const errors: string[] = [];
     // Chromium logs every 404 it receives; the ones answered on purpose (to show fallbacks) are expected.
     const answered404 = (url: string) =>
@@ -111,10 +95,70 @@ export async function openShell(page: Page): Promise<void> {
   await expect(page.locator('[data-tap-guard]')).toHaveCount(0);
 }
 
-/** Waits until every finite animation (page slides, tab underlines, pager scrolls) is over. */
+/**
+ * Waits until the screen is at rest: the fonts are in, every finite
+ * animation (page slides, fades, tab underlines, colour transitions) is over
+ * (a toast once it holds; looping ones, a pulse or a spinner, do not count;
+ * see kit/in_page.mjs), and nothing scrolls.
+ */
 export async function settle(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await page.waitForFunction(animationsDone);
+  await scrollRest(page);
+}
+
+/**
+ * Waits until nothing scrolls: the browser's own scrolling (a fling, a snap,
+ * a smooth scroll) is not in the animation list, but it fires a scroll event
+ * each frame it moves; five frames without one is rest.
+ */
+export async function scrollRest(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        let still = 0;
+        const moved = () => {
+          still = 0;
+        };
+        addEventListener('scroll', moved, { capture: true, passive: true });
+        const frame = () => {
+          still += 1;
+          if (still < 5) return requestAnimationFrame(frame);
+          removeEventListener('scroll', moved, { capture: true });
+          done();
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+}
+
+/**
+ * Waits until the map's camera (an animation, a fling, a pinch) has held
+ * still for eight frames; its moves run in the map's own frames, outside the
+ * animation list.
+ */
+export async function mapAtRest(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((done, fail) => {
+        const read = () => {
+          const state = (window as unknown as { ilmoraMapState?: { center: readonly number[]; zoom: number; rotation: number } }).ilmoraMapState;
+          if (!state) throw new Error('no map hook');
+          return `${state.center.join()} ${state.zoom} ${state.rotation}`;
+        };
+        const until = performance.now() + 5_000;
+        let last = read();
+        let still = 0;
+        const frame = () => {
+          const now = read();
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= 8) return done();
+          if (performance.now() > until) return fail(new Error('the map never came to rest'));
+          requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
   );
 }
 
@@ -123,19 +167,7 @@ export async function settle(page: Page): Promise<void> {
  * buttons and the counter), waiting until there is one: its tutor and centre.
  */
 export async function reachableTutorMarker(page: Page): Promise<{ id: string; x: number; y: number }> {
-  const find = () =>
-    page.evaluate(() => {
-      const header = document.querySelector('[data-screen="HomeMapScreen"] header')?.getBoundingClientRect();
-      if (!header) return null;
-      for (const marker of [...document.querySelectorAll<HTMLElement>('[data-marker="tutor"]')].toReversed()) {
-        const box = marker.getBoundingClientRect();
-        const x = box.x + box.width / 2;
-        const y = box.y + box.height / 2;
-        if (y < header.bottom + 30 || y > innerHeight - 200 || x < 70 || x > innerWidth - 70) continue;
-        if (document.elementFromPoint(x, y)?.closest('[data-marker]') === marker) return { id: marker.dataset['teacherId']!, x, y };
-      }
-      return null;
-    });
+  const find = () => page.evaluate(reachableMarker);
   await expect.poll(find, { message: 'a tutor marker within reach' }).not.toBeNull();
   return (await find())!;
 }
@@ -145,13 +177,52 @@ export async function redrawn(page: Page): Promise<void> {
   await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0)))));
 }
 
-/** Opens the shell, then the profile of tutor `id` from its subjects card. */
-export async function openProfileFromSubjects(page: Page, id: string): Promise<Locator> {
+/** A screen of the app by its name (`data-screen`), e.g. "BookingScreen". */
+export const screenOf = (page: Page, name: string): Locator => page.locator(`[data-screen="${name}"]`);
+
+/** The page layer that holds screen `name`. */
+export const topPage = (page: Page, name: string): Locator => page.locator(`[data-layer="page"]:has([data-screen="${name}"])`);
+
+/** The open sheet or dialog. */
+export const dialog = (page: Page): Locator => page.getByRole('dialog');
+
+/** The main shell's tab bar. */
+export const shellNav = (page: Page): Locator => page.getByTestId('main-shell').locator(':scope > nav');
+
+/** A tab of the main shell, by its name or by its place (0 is the map). */
+export const shellTab = (page: Page, tab: string | number): Locator =>
+  typeof tab === 'number' ? shellNav(page).locator('button').nth(tab) : shellNav(page).getByRole('button', { name: tab, exact: true });
+
+/** Opens the shell on tab `tab` and waits for its screen `name`; hands back the screen. */
+export async function openTab(page: Page, tab: string, name: string): Promise<Locator> {
   await openShell(page);
-  await page.locator('nav').getByRole('button', { name: 'المواد' }).tap();
-  await page.locator(`[data-testid="teacher-card"][data-id="${id}"]`).tap();
-  const profile = page.locator('[data-screen="TeacherProfileScreen"]');
+  await shellTab(page, tab).tap();
+  const screen = screenOf(page, name);
+  await expect(screen).toBeVisible();
+  return screen;
+}
+
+/** Opens the shell on the subjects tab, with the chip `chip` chosen when given; hands back the subjects screen. */
+export async function openSubjects(page: Page, chip?: string): Promise<Locator> {
+  const subjects = await openTab(page, 'المواد', 'SubjectsScreen');
+  if (chip) {
+    await subjects.getByRole('toolbar', { name: 'التصنيفات' }).getByRole('button', { name: chip }).tap();
+    await redrawn(page);
+  }
+  return subjects;
+}
+
+/** Taps a tutor's card and waits until the profile it opens has come to rest. */
+export async function openProfile(page: Page, card: Locator): Promise<Locator> {
+  await card.tap();
+  const profile = screenOf(page, 'TeacherProfileScreen');
   await expect(profile).toBeVisible();
   await settle(page);
   return profile;
+}
+
+/** Opens the shell, then the profile of tutor `id` from its subjects card. */
+export async function openProfileFromSubjects(page: Page, id: string): Promise<Locator> {
+  const subjects = await openSubjects(page);
+  return openProfile(page, subjects.locator(`[data-testid="teacher-card"][data-id="${id}"]`));
 }

@@ -1,14 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, openShell, snap } from './fixtures';
+import { test, expect, dialog, openShell, shellTab, snap, topPage } from './fixtures';
 
 // Keyboard and screen-reader journeys: focus lands on the heading of every page
 // and booking step that opens and back on the control that opened a page once
 // it closes; the booking steps are a list with the current one marked; the
 // skip link; a focused map marker is on top and fully in sight.
 
-const shellTab = (page: Page, index: number) => page.getByTestId('main-shell').locator(':scope > nav button').nth(index);
-const topPage = (page: Page, screen: string) => page.locator(`[data-layer="page"]:has([data-screen="${screen}"])`);
-const dialog = (page: Page) => page.getByRole('dialog');
 
 /** Whether focus is on `target` itself. */
 const hasFocus = (target: Locator) => target.evaluate((el) => el === document.activeElement);

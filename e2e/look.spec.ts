@@ -1,13 +1,12 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import { computedRgb, palette as themePalette } from '../src/test/theme_tokens';
-import { test, expect, openShell, snap } from './fixtures';
+import { test, expect, openShell, settle, shellTab, snap } from './fixtures';
 
 // How the app looks to low-vision students: the palette by default and when
 // the system asks for more contrast, and the layout with the text at twice its
 // size (the root font size at 200 %) and with the page zoomed to 200 % (a
 // 195 × 422 CSS px viewport). Screenshots go to screenshots/ for people to check.
 
-const shellTab = (page: Page, index: number) => page.getByTestId('main-shell').locator(':scope > nav button').nth(index);
 const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
 /** The colours the page resolves the tokens `--<name>` to, as computed colours (the build may write a token in a shorter form). */
 const tokenColours = (page: Page, names: readonly string[]) =>
@@ -22,13 +21,6 @@ const tokenColours = (page: Page, names: readonly string[]) =>
     return colours;
   }, names);
 const rgbOf = (colours: Readonly<Record<string, string>>) => Object.fromEntries(Object.entries(colours).map(([role, hex]) => [role, computedRgb(hex)]));
-
-/** Waits until every finite animation is over, so screenshots show the settled screen. */
-async function settle(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
-  );
-}
 
 /** Map, subjects, wallet, the account and a tutor's profile, each saved as `${prefix}-<screen>`. */
 async function shootScreens(page: Page, testInfo: TestInfo, prefix: string): Promise<void> {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { touchFrames, type Point } from './touch';
-import { test, expect, openShell, reachableTutorMarker, redrawn, snap } from './fixtures';
+import { test, expect, mapAtRest, openShell, reachableTutorMarker, redrawn, settle, snap } from './fixtures';
 import { readFileSync } from 'node:fs';
 import type { Teacher } from '../src/models/models';
 
@@ -26,14 +26,8 @@ async function camera(page: Page) {
 
 /** Waits until the camera stops moving (animations, fling) and returns it. */
 async function settledCamera(page: Page) {
-  let last = await camera(page);
-  for (let i = 0; i < 40; i++) {
-    await page.waitForTimeout(120);
-    const next = await camera(page);
-    if (next.lat === last.lat && next.lng === last.lng && next.zoom === last.zoom && next.rotation === last.rotation) return next;
-    last = next;
-  }
-  throw new Error('camera never settled');
+  await mapAtRest(page);
+  return camera(page);
 }
 
 /** Middle of the free map area (below the header, above the counter). */
@@ -165,7 +159,7 @@ test.describe('map tab', () => {
     await expect(page.locator('[data-marker="tutor"][data-selected]')).toHaveCount(1);
     // Nothing of the map (its buttons, the bottom bar) is drawn over the sheet or its barrier once the sheet is in.
     // The covered page is inert, so hit testing skips it; for the look, it is let back in for one reading.
-    await page.waitForTimeout(400);
+    await settle(page);
     const onTop = await page.evaluate(() => {
       const covered = [...document.querySelectorAll<HTMLElement>('[data-layer][inert]')];
       for (const layer of covered) layer.inert = false;
@@ -241,13 +235,14 @@ test.describe('map tab', () => {
     await page.getByRole('button', { name: 'قائمة المعلمين' }).tap();
     await expect(sheet(page)).toContainText('قائمة المعلمين والفصول المتاحة');
     await expect(sheet(page).locator('li')).toHaveText(['∑أستاذ أحمد - رياضيات150 دج', '⚡أستاذة مريم - فيزياء180 دج']);
-    await page.waitForTimeout(400);
+    await settle(page);
     await snap(page, testInfo, 'map-list-sheet-ar');
   });
 
   test('French shows the English tab, chip and counter texts while the title follows the table', async ({ page }, testInfo) => {
     await page.getByTestId('language-button').tap();
     await expect(sheet(page)).toContainText('اختر اللغة');
+    await settle(page);
     await snap(page, testInfo, 'map-language-sheet-ar');
     await sheet(page).getByRole('button', { name: 'Français' }).tap();
     await expect(sheet(page)).toHaveCount(0);
@@ -271,6 +266,7 @@ test.describe('map tab', () => {
     await snap(page, testInfo, 'map-home-en');
     await tapReachableTutor(page);
     await expect(sheet(page)).toContainText('Book Lesson Now');
+    await settle(page);
     await snap(page, testInfo, 'map-teacher-sheet-en');
   });
 

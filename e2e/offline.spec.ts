@@ -1,5 +1,6 @@
-import type { BrowserContext, CDPSession, Page, Route } from '@playwright/test';
+import type { BrowserContext, Page, Route } from '@playwright/test';
 import { test, expect, openShell, snap } from './fixtures';
+import { drag, type Point } from './touch';
 
 // The service worker is allowed here only: after one visit the app must
 // start with the network off and show the tiles it has already seen.
@@ -61,18 +62,9 @@ test('after one visit the app starts offline, reaches the map and shows tiles se
   await setNetwork(context, true);
 });
 
-type Point = { x: number; y: number };
-
-// Touches go through one session, opened once the page is offline and kept: a session
-// made or detached around the offline switch ends the browser's offline emulation.
-async function touchDrag(page: Page, cdp: CDPSession, from: Point, to: Point) {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let i = 1; i <= 16; i++) {
-    await page.waitForTimeout(16);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x + ((to.x - from.x) * i) / 16, y: from.y + ((to.y - from.y) * i) / 16 }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
+// Touches go through the page's one session (touch.ts), opened once the page is offline and
+// kept: a session made or detached around the offline switch ends the browser's offline emulation.
+const touchDrag = (page: Page, from: Point, to: Point) => drag(page, from, to, { steps: 16 });
 
 const tileEntries = (page: Page) =>
   page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name).filter((name) => /tile\.openstreetmap/.test(name)));
@@ -95,8 +87,7 @@ test('offline, the map says so, unseen tiles and photos are drawn as nothing wit
 
   // Pans far enough to need tiles that were never seen.
   const cached = new Set(await page.evaluate(async () => (await (await caches.open('ilmora-tiles-v1')).keys()).map((r) => r.url)));
-  const cdp = await context.newCDPSession(page);
-  for (const dx of [-300, -300, 300, 300, 300, 300]) await touchDrag(page, cdp, { x: 195 - dx / 2, y: 500 }, { x: 195 + dx / 2, y: 520 });
+  for (const dx of [-300, -300, 300, 300, 300, 300]) await touchDrag(page, { x: 195 - dx / 2, y: 500 }, { x: 195 + dx / 2, y: 520 });
   await expect.poll(async () => (await tileEntries(page)).filter((url) => !cached.has(url)).length).toBeGreaterThan(0);
   await page.waitForTimeout(500);
   await expect(notice).toBeVisible();
@@ -113,7 +104,7 @@ test('offline, the map says so, unseen tiles and photos are drawn as nothing wit
   await setNetwork(context, true);
   await expect(notice).toHaveCount(0);
   await expect.poll(() => tileRequests.length).toBeGreaterThan(before);
-  await touchDrag(page, cdp, { x: 100, y: 500 }, { x: 300, y: 520 });
+  await touchDrag(page, { x: 100, y: 500 }, { x: 300, y: 520 });
   await page.waitForTimeout(800);
   await snap(page, testInfo, 'online-again-map');
 });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { test, expect, snap } from './fixtures';
+import { test, expect, settle, snap } from './fixtures';
 import { drag } from './touch';
 
 const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
@@ -17,15 +17,6 @@ const shell = (page: Page) => page.getByTestId('main-shell');
 async function openOnboarding(page: Page): Promise<void> {
   await page.goto('./');
   await expect(pageView(page)).toBeVisible({ timeout: 6_000 });
-}
-
-/** Waits until every finite animation (page moves, fades, transitions) is over. */
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    await document.fonts.ready;
-    const finite = document.getAnimations().filter((a) => a.effect?.getComputedTiming().iterations !== Infinity);
-    await Promise.all(finite.map((a) => a.finished.catch(() => undefined)));
-  });
 }
 
 /** A one-finger horizontal swipe across the page view, through the browser's touch input. */
@@ -169,13 +160,13 @@ test.describe('onboarding', () => {
     await expect(splash(page)).toBeVisible();
     expect(await axeViolations(page)).toEqual([]);
     await expect(pageView(page)).toBeVisible({ timeout: 6_000 });
-    await settled(page);
+    await settle(page);
     expect(await axeViolations(page)).toEqual([]);
     // Keyboard: the main button is a real button that Enter presses.
     await mainButton(page).focus();
     await page.keyboard.press('Enter');
     await expect(pageView(page).getByRole('heading')).toHaveText(TITLES[1]!);
-    await settled(page);
+    await settle(page);
     expect(await axeViolations(page)).toEqual([]);
   });
 
@@ -185,14 +176,14 @@ test.describe('onboarding', () => {
     await mainButton(page).tap();
     await expect(pageView(page).getByRole('heading')).toHaveText(TITLES[1]!);
     await expect(mainButton(page)).toHaveText('التالي');
-    await settled(page);
+    await settle(page);
     expect((await shownPage(page)).x).toBe(0);
 
     await mainButton(page).tap();
     await expect(pageView(page).getByRole('heading')).toHaveText(TITLES[2]!);
     await expect(mainButton(page)).toHaveText('ابدأ الآن');
     await expect(skip(page)).toHaveCount(0);
-    await settled(page);
+    await settle(page);
     expect((await shownPage(page)).x).toBe(0);
 
     await mainButton(page).tap();
@@ -214,23 +205,23 @@ test.describe('onboarding', () => {
   test('swiping left to right advances, right to left goes back, and the indicator reads right to left', async ({ page }) => {
     await openOnboarding(page);
     const width = page.viewportSize()!.width;
-    await settled(page);
+    await settle(page);
 
     // Right to left on the first page: nothing before it.
     await swipe(page, width * 0.8, width * 0.2);
-    await settled(page);
+    await settle(page);
     expect(await shownPage(page)).toEqual({ title: TITLES[0], x: 0 });
 
     await swipe(page, width * 0.2, width * 0.8);
     await expect(pageView(page).getByRole('heading')).toHaveText(TITLES[1]!);
-    await settled(page);
+    await settle(page);
     expect((await shownPage(page)).x).toBe(0);
 
     await swipe(page, width * 0.2, width * 0.8);
     await expect(pageView(page).getByRole('heading')).toHaveText(TITLES[2]!);
     await expect(mainButton(page)).toHaveText('ابدأ الآن');
     await expect(skip(page)).toHaveCount(0);
-    await settled(page);
+    await settle(page);
     expect((await shownPage(page)).x).toBe(0);
     const capsules = await page.locator('[data-capsule]').evaluateAll((els) =>
       els.map((el) => ({ x: el.getBoundingClientRect().x, width: el.getBoundingClientRect().width })),
@@ -243,7 +234,7 @@ test.describe('onboarding', () => {
     await expect(pageView(page).getByRole('heading')).toHaveText(TITLES[1]!);
     await expect(mainButton(page)).toHaveText('التالي');
     await expect(skip(page)).toBeVisible();
-    await settled(page);
+    await settle(page);
     expect((await shownPage(page)).x).toBe(0);
   });
 
@@ -254,7 +245,7 @@ test.describe('onboarding', () => {
     const y = box.y + box.height / 2;
     const dragBy = async (distance: number, steps: number, frameMs: number) => {
       await drag(page, { x: width * 0.3, y }, { x: width * 0.3 + distance, y }, { steps, frameMs });
-      await settled(page);
+      await settle(page);
     };
     await dragBy(width * 0.25, 20, 40); // 0.8 s for a quarter of the width: slow
     expect(await shownPage(page)).toEqual({ title: TITLES[0], x: 0 });
@@ -296,7 +287,7 @@ test.describe('drawn fallbacks', () => {
     await expect(shown.locator('img')).toHaveCount(1); // the illustration b1 still loads
 
     await mainButton(page).tap();
-    await settled(page);
+    await settle(page);
     const glyph = page.locator('[data-page="1"]').getByTestId('illustration-fallback').locator('[data-icon="calendar_today"]');
     await expect(glyph).toBeVisible();
     const glyphBox = (await glyph.boundingBox())!;
@@ -324,7 +315,7 @@ for (const viewport of [
       for (let index = 0; index < 3; index += 1) {
         if (index > 0) await mainButton(page).tap();
         await expect(pageView(page).getByRole('heading')).toHaveText(TITLES[index]!);
-        await settled(page);
+        await settle(page);
         await page.locator(`[data-page="${index}"] img`).evaluateAll((imgs) => Promise.all(imgs.map((img) => (img as HTMLImageElement).decode())));
         const fit = await page.locator(`[data-page="${index}"]`).evaluate((el) => {
           const inside = (r: DOMRect) => r.left >= 0 && r.top >= 0 && r.right <= innerWidth + 0.5 && r.bottom <= innerHeight + 0.5;

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openShell, settle } from './fixtures';
+import { test, expect, mapAtRest, openShell, settle } from './fixtures';
+import { drag, type Point } from './touch';
 import { FEMALE_PHOTO_IDS } from '../src/data/female_photo_ids';
 
 // Every photo of the female pool must be blurred on every frame it is painted,
@@ -63,19 +64,17 @@ async function samples(page: Page): Promise<Sample[]> {
   return page.evaluate(() => (window as unknown as { privacySamples: Sample[] }).privacySamples.splice(0));
 }
 
-async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 16) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let i = 1; i <= steps; i++) {
-    await page.waitForTimeout(16);
-    const t = i / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t }] });
-  }
-  // Held still before lifting, so the map does not fling.
-  await page.waitForTimeout(150);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+/** Waits until the sampler has seen a photo of the female pool painted on `surface`. */
+async function sampledOn(page: Page, surface: string) {
+  await expect
+    .poll(() => page.evaluate((name) => (window as unknown as { privacySamples: Sample[] }).privacySamples.some((s) => s.surface === name), surface), {
+      message: `a female-pool photo painted on ${surface}`,
+    })
+    .toBe(true);
 }
+
+/** A finger drag that holds still before lifting, so the map does not fling. */
+const touchDrag = (page: Page, from: Point, to: Point, steps = 16) => drag(page, from, to, { steps, holdMs: 150 });
 
 /** Where a finger can tap the tutor's marker, or why not (off the free map area, or covered by another marker). */
 async function markerReach(page: Page, id: string) {
@@ -114,7 +113,7 @@ async function tapMarkerOf(page: Page, id: string) {
       await page.getByTestId('sheet-barrier').tap({ position: { x: 195, y: 30 } });
       await expect(page.getByRole('dialog')).toHaveCount(0);
     }
-    await page.waitForTimeout(400);
+    await mapAtRest(page);
   }
   throw new Error(`marker of ${id} never within reach`);
 }
@@ -147,7 +146,7 @@ test.describe('privacy of women\'s photos', () => {
     const profile = page.locator('[data-screen="TeacherProfileScreen"]');
     await expect(profile).toBeVisible();
     await settle(page);
-    await page.waitForTimeout(300);
+    await sampledOn(page, 'TeacherProfileScreen');
     await profile.getByRole('button', { name: 'رجوع' }).tap();
     await expect(profile).toHaveCount(0);
     seen.push(...(await samples(page)));
@@ -156,10 +155,10 @@ test.describe('privacy of women\'s photos', () => {
     await tab(page, 'المواد').tap();
     const list = page.locator('[data-screen="SubjectsScreen"]');
     await expect(list.getByTestId('teacher-card').first()).toBeVisible();
-    await page.waitForTimeout(300);
+    await sampledOn(page, 'SubjectsScreen');
     const card27 = list.locator('[data-testid="teacher-card"][data-id="T0027"]');
     await swipeUntil(page, 195, async () => (await card27.boundingBox())!.y < 500);
-    await page.waitForTimeout(300);
+    await settle(page);
     await card27.tap();
     await expect(profile).toBeVisible();
     await settle(page);
@@ -167,19 +166,19 @@ test.describe('privacy of women\'s photos', () => {
     await expect(profile).toHaveCount(0);
     const last = list.locator('[data-testid="teacher-card"]').last();
     await swipeUntil(page, 195, async () => (await last.boundingBox())!.y + 100 < 844);
-    await page.waitForTimeout(300);
+    await settle(page);
     seen.push(...(await samples(page)));
 
     // Conversation list and the header of a conversation with a woman (T0003).
     await tab(page, 'رسائلي').tap();
     const chats = page.locator('[data-screen="ChatListScreen"]');
     await expect(chats.getByTestId('chat-card').first()).toBeVisible();
-    await page.waitForTimeout(300);
+    await sampledOn(page, 'ChatListScreen');
     await chats.getByTestId('chat-card').nth(2).tap();
     const conversation = page.locator('[data-screen="ChatDetailScreen"]');
     await expect(conversation).toBeVisible();
     await settle(page);
-    await page.waitForTimeout(300);
+    await sampledOn(page, 'ChatDetailScreen');
     await conversation.getByRole('button', { name: 'رجوع' }).first().tap();
     await expect(conversation).toHaveCount(0);
     seen.push(...(await samples(page)));
@@ -189,7 +188,8 @@ test.describe('privacy of women\'s photos', () => {
     const account = page.locator('[data-screen="AccountScreen"]');
     const favourite = account.getByTestId('favourite').nth(3);
     await swipeUntil(page, 195, async () => (await favourite.boundingBox())!.y < 600);
-    await page.waitForTimeout(300);
+    await settle(page);
+    for (const surface of ['favourites', 'lessons']) await sampledOn(page, surface);
     seen.push(...(await samples(page)));
 
     const naked = seen.filter((s) => !s.blurred);
@@ -214,7 +214,7 @@ test.describe('privacy of women\'s photos', () => {
       await expect(list.getByTestId('avatar-fallback').first()).toBeVisible();
       const card27 = list.locator('[data-testid="teacher-card"][data-id="T0027"]');
       await swipeUntil(page, 195, async () => (await card27.boundingBox())!.y < 500);
-      await page.waitForTimeout(300);
+      await settle(page);
       const seen = await samples(page);
       expect(seen.filter((s) => !s.blurred)).toEqual([]);
       const fallbacks = seen.filter((s) => s.kind === 'fallback');

@@ -1,5 +1,5 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
-import { test, expect, openShell, snap, settle } from './fixtures';
+import { test, expect, openProfileFromSubjects, openShell, settle, shellNav, snap } from './fixtures';
 
 // How texts read. Pages pushed above the shell and every sheet are left to
 // right, while most of their texts are Arabic: each text must still read right
@@ -13,7 +13,6 @@ interface Box {
   readonly top: number;
 }
 
-const shellNav = (page: Page) => page.locator('[data-testid="main-shell"] > nav');
 
 /**
  * Boxes of the words and punctuation runs of a text node (or an element's
@@ -76,16 +75,6 @@ function readsRightToLeft(boxes: readonly Box[]): boolean {
 }
 
 const texts = (boxes: readonly Box[]) => boxes.map((b) => b.text);
-
-async function openProfileFromSubjects(page: Page, id: string): Promise<Locator> {
-  await openShell(page);
-  await shellNav(page).getByRole('button', { name: 'المواد' }).tap();
-  await page.locator(`[data-testid="teacher-card"][data-id="${id}"]`).tap();
-  const profile = page.locator('[data-screen="TeacherProfileScreen"]');
-  await expect(profile).toBeVisible();
-  await settle(page);
-  return profile;
-}
 
 test.describe('reading order in left-to-right layers', () => {
   test('the profile from the subjects list: price, stats and bio read right to left, aligned left', async ({ page }, testInfo) => {

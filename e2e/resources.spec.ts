@@ -1,5 +1,5 @@
 import type { CDPSession, Page } from '@playwright/test';
-import { test, expect, openShell, reachableTutorMarker } from './fixtures';
+import { test, expect, openShell, reachableTutorMarker, settle, shellTab } from './fixtures';
 
 // Opening and closing each page and sheet many times must give back what it
 // took: DOM nodes and event listeners (read from the browser after a full
@@ -112,12 +112,10 @@ interface Figures {
   readonly timers: { timeout: number; interval: number; frame: number };
 }
 
-/** Waits until nothing moves: no finite animation running, no toast, no timer coming and going. */
-async function settle(page: Page) {
+/** Waits until nothing moves: no toast, the screen at rest, no timer coming and going. */
+async function quiet(page: Page) {
   await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 10_000 });
-  await expect
-    .poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity).length))
-    .toBe(0);
+  await settle(page);
   let last = '';
   for (let i = 0; i < 20; i += 1) {
     await page.waitForTimeout(250);
@@ -128,7 +126,7 @@ async function settle(page: Page) {
 }
 
 async function measure(page: Page, cdp: CDPSession): Promise<Figures & { stacks: string[] }> {
-  await settle(page);
+  await quiet(page);
   for (let i = 0; i < 3; i += 1) await cdp.send('HeapProfiler.collectGarbage');
   const { metrics } = await cdp.send('Performance.getMetrics');
   const metric = (name: string) => metrics.find((m) => m.name === name)!.value;
@@ -139,7 +137,6 @@ async function measure(page: Page, cdp: CDPSession): Promise<Figures & { stacks:
 // ---- the cycles ----
 
 const sheet = (page: Page) => page.getByRole('dialog');
-const nav = (page: Page, name: string) => page.getByTestId('main-shell').locator(':scope > nav').getByRole('button', { name, exact: true });
 
 /** Closes the open sheet the three ordinary ways in turn: a tap outside, Escape, the phone's back. */
 async function closeSheet(page: Page, i: number) {
@@ -185,7 +182,7 @@ function walletSheet(name: string, action: string, fields: readonly string[]): C
   return {
     name,
     prepare: async (page) => {
-      await nav(page, 'إلمورا باي').tap();
+      await shellTab(page, 'إلمورا باي').tap();
       await expect(wallet(page)).toBeVisible();
     },
     run: async (page, i) => {
@@ -225,7 +222,7 @@ const CYCLE_KINDS: readonly Cycle[] = [
   {
     name: 'tutor profile (subjects card → back)',
     prepare: async (page) => {
-      await nav(page, 'المواد').tap();
+      await shellTab(page, 'المواد').tap();
       // A tab chosen before its chunk is in shows once it is.
       await page.waitForFunction(() => document.querySelector('[data-testid="teacher-card"]') !== null);
       await drawEveryCard(page);
@@ -244,7 +241,7 @@ const CYCLE_KINDS: readonly Cycle[] = [
   {
     name: 'booking screen (profile → step 3 → back)',
     prepare: async (page) => {
-      await nav(page, 'المواد').tap();
+      await shellTab(page, 'المواد').tap();
       // A tab chosen before its chunk is in shows once it is.
       await page.waitForFunction(() => document.querySelector('[data-testid="teacher-card"]') !== null);
       await tapNth(page, '[data-testid="teacher-card"]', 0);
@@ -277,7 +274,7 @@ const CYCLE_KINDS: readonly Cycle[] = [
   {
     name: 'conversation (messages card → send → back)',
     prepare: async (page) => {
-      await nav(page, 'رسائلي').tap();
+      await shellTab(page, 'رسائلي').tap();
       // A tab chosen before its chunk is in shows once it is.
       await page.waitForFunction(() => document.querySelector('[data-testid="chat-card"]') !== null);
     },
@@ -363,7 +360,7 @@ test.describe('resources come back', () => {
     });
     for (let i = 0; i < 3; i += 1) await next.tap();
     await expect(page.getByTestId('main-shell')).toBeVisible();
-    await settle(page);
+    await quiet(page);
 
     const after = await page.evaluate(() => {
       const w = window as unknown as { e2eSplashAnimations: Animation[]; e2eOnboardingAnimations: Animation[] };

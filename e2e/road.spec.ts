@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import type { Teacher } from '../src/models/models';
-import { test, expect, reachableTutorMarker, snap } from './fixtures';
+import { test, expect, reachableTutorMarker, snap, shellTab } from './fixtures';
 
 // The typical road, walked the way a student walks it: onboarding through its
 // own buttons, a tutor chosen from one of the three places that open a
@@ -19,7 +19,6 @@ const profileScreen = (page: Page) => page.locator('[data-screen="TeacherProfile
 const bookingScreen = (page: Page) => page.locator('[data-screen="BookingScreen"]');
 /** The page frame (which carries the direction) around a screen. */
 const frameOf = (screen: Locator) => screen.locator('xpath=ancestor::*[@data-layer="page"][1]');
-const navButton = (page: Page, name: string) => page.getByTestId('main-shell').locator(':scope > nav').getByRole('button', { name, exact: true });
 const historyDepth = (page: Page) => page.evaluate(() => (history.state as { ilmoraDepth?: number } | null)?.ilmoraDepth ?? 0);
 
 /** Splash, then the three onboarding pages through "التالي", "التالي" and "ابدأ الآن". */
@@ -116,7 +115,7 @@ const ROADS: readonly Road[] = [
       return {
         name,
         expectIntact: async () => {
-          await expect(navButton(page, 'الرئيسية')).toHaveAttribute('aria-current', 'page');
+          await expect(shellTab(page, 'الرئيسية')).toHaveAttribute('aria-current', 'page');
           await expect(map).toBeVisible();
           await expect(chip).toHaveAttribute('aria-pressed', 'true');
           await expect(map.locator('[data-category][aria-pressed="true"]')).toHaveCount(1);
@@ -135,7 +134,7 @@ const ROADS: readonly Road[] = [
     profileDir: 'ltr',
     depthAfter: 0,
     openProfile: async (page) => {
-      await navButton(page, 'المواد').tap();
+      await shellTab(page, 'المواد').tap();
       const subjects = page.locator('[data-screen="SubjectsScreen"]');
       const chip = subjects.getByRole('toolbar', { name: 'التصنيفات' }).getByRole('button', { name: 'رياضيات' });
       await chip.tap();
@@ -158,7 +157,7 @@ const ROADS: readonly Road[] = [
       return {
         name,
         expectIntact: async () => {
-          await expect(navButton(page, 'المواد')).toHaveAttribute('aria-current', 'page');
+          await expect(shellTab(page, 'المواد')).toHaveAttribute('aria-current', 'page');
           await expect(chip).toHaveAttribute('aria-pressed', 'true');
           await expect(search).toHaveValue(' ');
           await expect(subjects.getByTestId('subjects-count')).toHaveText(count!);
@@ -174,7 +173,7 @@ const ROADS: readonly Road[] = [
     profileDir: 'ltr',
     depthAfter: 1,
     openProfile: async (page) => {
-      await navButton(page, 'رسائلي').tap();
+      await shellTab(page, 'رسائلي').tap();
       // The conversations belong to the first five generated tutors, in order.
       const name = TEACHERS[1]!.name;
       await expect(page.getByTestId('chat-card').nth(1).getByTestId('chat-name')).toHaveText(name);
@@ -197,7 +196,7 @@ const ROADS: readonly Road[] = [
           // The phone's back then closes the conversation: history was brought back in step.
           await page.goBack();
           await expect(chat).toHaveCount(0);
-          await expect(navButton(page, 'رسائلي')).toHaveAttribute('aria-current', 'page');
+          await expect(shellTab(page, 'رسائلي')).toHaveAttribute('aria-current', 'page');
         },
       };
     },

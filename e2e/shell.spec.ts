@@ -1,4 +1,4 @@
-import { test, expect, openShell, snap, PHOTO_HOST } from './fixtures';
+import { test, expect, openShell, settle, snap, PHOTO_HOST } from './fixtures';
 
 test.describe('main shell', () => {
   test('bottom navigation reads right to left in Arabic and left to right in English', async ({ page }, testInfo) => {
@@ -16,11 +16,11 @@ test.describe('main shell', () => {
     const list = page.locator('[data-tab="1"] ul');
     for (const scrollTop of [0, 1200]) {
       await nav.getByRole('button', { name: 'المواد' }).tap();
-      await page.waitForTimeout(300);
+      await settle(page);
       await list.evaluate((el, top) => el.scrollTo({ top }), scrollTop);
-      await page.waitForTimeout(300);
+      await settle(page);
       await nav.getByRole('button', { name: 'الرئيسية' }).tap();
-      await page.waitForTimeout(500);
+      await settle(page);
       // Read once the first frame after the tap on "المواد" is out: was the
       // content of the cards in view drawn in it, or skipped as off screen?
       await page.evaluate(() => {

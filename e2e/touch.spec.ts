@@ -13,7 +13,7 @@ async function swipeBothWaysStaying(page: Page, surface: Locator, still: Locator
   const before = await depth(page);
   for (const d of [dx, dx, -dx, -dx, -dx, -dx, -dx, dx]) {
     await swipeAcross(page, surface, d);
-    await page.waitForTimeout(350);
+    await settle(page);
     await expect(still).toBeVisible();
     expect(page.url()).toBe(url);
     expect(await depth(page)).toBe(before);
@@ -152,7 +152,7 @@ test.describe('a quick double tap acts once', () => {
 
     await mainButton(page).tap();
     await expect(booking(page)).toHaveAttribute('data-step', '1');
-    await page.waitForTimeout(400);
+    await settle(page);
     await doubleTap(page, await centreOf(mainButton(page)));
     await expect(booking(page)).toHaveAttribute('data-step', '2');
     await page.waitForTimeout(500);
@@ -241,7 +241,7 @@ function intersects(a: { x: number; y: number; width: number; height: number }, 
 /** Waits for the toast to finish coming in and checks it clears `action`. */
 async function expectToastClear(page: Page, action: Locator) {
   await expect(toast(page)).toBeVisible();
-  await page.waitForTimeout(250);
+  await settle(page);
   const box = (await toast(page).boundingBox())!;
   const under = (await action.boundingBox())!;
   expect(intersects(box, under), `toast ${JSON.stringify(box)} over ${JSON.stringify(under)}`).toBe(false);

@@ -1,11 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, openShell, snap } from './fixtures';
+import { test, expect, openTab, settle, snap } from './fixtures';
 
 // The wallet tab and its three sheets on a 390 × 844 phone.
 
 async function openWallet(page: Page): Promise<Locator> {
-  await openShell(page);
-  await page.locator('nav').getByRole('button', { name: 'إلمورا باي' }).tap();
+  await openTab(page, 'إلمورا باي', 'WalletScreen');
   const scroller = page.getByTestId('wallet-scroll');
   await expect(scroller).toBeVisible();
   return scroller;
@@ -18,13 +17,8 @@ const toast = (page: Page) => page.getByTestId('toast');
 const GLOBE = /اللغة|language|langue/i;
 
 async function waitForScrollToSettle(scroller: Locator): Promise<number> {
-  let last = -1;
-  for (;;) {
-    await scroller.page().waitForTimeout(150);
-    const top = await scrollTopOf(scroller);
-    if (top === last) return top;
-    last = top;
-  }
+  await settle(scroller.page());
+  return scrollTopOf(scroller);
 }
 
 test.describe('wallet screen', () => {
@@ -107,7 +101,7 @@ test.describe('missing logo', () => {
     });
     await openWallet(page);
     await expect(page.getByRole('heading', { name: 'إلمورا باي' })).toBeVisible();
-    await page.waitForTimeout(300);
+    await settle(page);
     // Nothing is painted where the logo was: the title row's left part is plain white.
     const logo = await rectOf(page.getByTestId('wallet-logo'));
     const shot = await page.screenshot({ clip: { x: logo.x, y: logo.y, width: logo.width, height: logo.height } });
@@ -127,8 +121,8 @@ test.describe('wallet sheets', () => {
     await page.getByRole('button', { name: action }).first().tap();
     const dialog = page.getByRole('dialog', { name });
     await expect(dialog).toBeVisible();
-    // Let the slide-in finish before measuring.
-    await page.waitForTimeout(350);
+    // Measures are taken once the sheet has slid in.
+    await settle(page);
     return dialog;
   }
 
@@ -253,7 +247,7 @@ test.describe('wallet in other languages', () => {
       await page.getByRole('button', { name: 'تحويل رصيد' }).first().tap();
       const dialog = page.getByRole('dialog', { name: 'تحويل رصيد' });
       await expect(dialog).toBeVisible();
-      await page.waitForTimeout(350);
+      await settle(page);
       const title = await rectOf(dialog.getByRole('heading', { name: 'تحويل رصيد' }));
       // The icon-only close button is named in the current language.
       const closeButton = dialog.getByRole('button', { name: option === 'English' ? 'Close' : 'Fermer' });

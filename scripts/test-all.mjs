@@ -4,7 +4,7 @@
 // journeys count test by test.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, mkdirSync, rmSync } from 'node:fs';
-import { findChromium } from './find-chromium.mjs';
+import { installBrowsers } from './browsers.mjs';
 
 let passed = 0;
 let failed = 0;
@@ -24,38 +24,6 @@ function check(label, command, args) {
   }
 }
 
-function ensureChromium() {
-  if (findChromium()) return;
-  const isRoot = process.getuid?.() === 0;
-  if (isRoot && existsSync('/usr/bin/apt-get')) {
-    console.log('No Chromium found: installing Debian chromium');
-    spawnSync('apt-get', ['update', '-qq'], { stdio: 'inherit' });
-    spawnSync('apt-get', ['install', '-y', '-qq', 'chromium', 'fonts-noto-color-emoji'], { stdio: 'inherit', env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
-  }
-  if (!findChromium()) console.error('No Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.');
-}
-
-// Firefox ESR and WebKitGTK (with its WebDriver and Xvfb) for the cross-engine journeys.
-const ENGINE_PROGRAMS = [
-  ['/usr/bin/firefox-esr', 'firefox-esr'],
-  ['/usr/bin/WebKitWebDriver', 'webkit2gtk-driver'],
-  ['/usr/bin/xvfb-run', 'xvfb'],
-  ['/usr/bin/xauth', 'xauth'],
-  ['/usr/bin/openssl', 'openssl'],
-  ['/usr/share/fonts/truetype/noto/NotoColorEmoji.ttf', 'fonts-noto-color-emoji'],
-];
-
-function ensureEngines() {
-  const missing = ENGINE_PROGRAMS.filter(([path]) => !existsSync(path)).map(([, pkg]) => pkg);
-  if (missing.length === 0) return;
-  const isRoot = process.getuid?.() === 0;
-  if (isRoot && existsSync('/usr/bin/apt-get')) {
-    console.log(`Installing Debian ${missing.join(' ')} for the Firefox and WebKit journeys`);
-    spawnSync('apt-get', ['update', '-qq'], { stdio: 'inherit' });
-    spawnSync('apt-get', ['install', '-y', '-qq', ...missing], { stdio: 'inherit', env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
-  } else console.error(`Missing for the Firefox and WebKit journeys: ${missing.join(' ')} (Debian packages).`);
-}
-
 function countReport(path, label) {
   if (!existsSync(path)) {
     failed += 1;
@@ -67,6 +35,9 @@ function countReport(path, label) {
 }
 
 mkdirSync('test-results', { recursive: true });
+
+// Missing browsers install while the checks that need none run.
+const browsers = installBrowsers();
 
 check('type-check', 'npm', ['run', '--silent', 'typecheck']);
 check('lint', 'npx', ['oxlint', '-c', '.oxlintrc.json', '--deny-warnings', 'src', 'e2e', 'scripts']);
@@ -89,8 +60,8 @@ else {
   failed += 1;
   failures.push('build');
 }
+await browsers;
 if (built) {
-  ensureChromium();
   rmSync('test-results/e2e-report.json', { force: true });
   run('journeys', 'npx', ['playwright', 'test'], { CI: process.env.CI ?? '1' });
   const e2e = countReport('test-results/e2e-report.json', 'journeys');
@@ -108,7 +79,6 @@ if (built) {
 
 // The same road and screens in Firefox ESR (WebDriver BiDi) and WebKitGTK (WebDriver), both at once.
 if (built) {
-  ensureEngines();
   rmSync('test-results/engines-report.json', { force: true });
   run('journeys in Firefox and WebKit', 'node', ['e2e/engines/run.mjs', '--engines', 'firefox,webkit']);
   const engines = countReport('test-results/engines-report.json', 'journeys in Firefox and WebKit');

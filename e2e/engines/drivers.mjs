@@ -5,8 +5,10 @@
 import { spawn } from 'node:child_process';
 import { existsSync, writeFileSync } from 'node:fs';
 import { launch } from 'puppeteer-core';
+import { LOCALE, TIMEZONE, VIEWPORT } from '../kit/phone.mjs';
 
-export const VIEWPORT = { width: 390, height: 844, deviceScaleFactor: 2 };
+export { VIEWPORT } from '../kit/phone.mjs';
+
 const MINIBROWSER = '/usr/lib/x86_64-linux-gnu/webkit2gtk-4.1/MiniBrowser';
 
 /** How each engine's taps reach the page, said in the runner's output and the README. */
@@ -28,7 +30,7 @@ export async function launchFirefox({ proxyPort, executablePath = '/usr/bin/fire
     acceptInsecureCerts: true,
     defaultViewport: { ...VIEWPORT, isMobile: true, hasTouch: true },
     // Release builds honour services.settings.server only with this variable set.
-    env: { ...process.env, TZ: 'Africa/Algiers', MOZ_REMOTE_SETTINGS_DEVTOOLS: '1' },
+    env: { ...process.env, TZ: TIMEZONE, MOZ_REMOTE_SETTINGS_DEVTOOLS: '1' },
     extraPrefsFirefox: {
       // Every request but our own origin goes to the fixture proxy (localhost is never proxied).
       'network.proxy.type': 1,
@@ -51,7 +53,7 @@ export async function launchFirefox({ proxyPort, executablePath = '/usr/bin/fire
       'widget.gtk.overlay-scrollbars.enabled': true,
       'ui.useOverlayScrollbars': 1,
       'dom.w3c_touch_events.enabled': 1,
-      'intl.accept_languages': 'ar-DZ, ar',
+      'intl.accept_languages': `${LOCALE}, ar`,
     },
   });
   const page = await browser.newPage();
@@ -65,8 +67,8 @@ export async function launchChromium({ proxyPort, executablePath }) {
     headless: true,
     acceptInsecureCerts: true,
     defaultViewport: { ...VIEWPORT, isMobile: true, hasTouch: true },
-    env: { ...process.env, TZ: 'Africa/Algiers' },
-    args: [...(process.getuid?.() === 0 ? ['--no-sandbox'] : []), `--proxy-server=127.0.0.1:${proxyPort}`, '--proxy-bypass-list=<-loopback>;127.0.0.1', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--lang=ar-DZ'],
+    env: { ...process.env, TZ: TIMEZONE },
+    args: [...(process.getuid?.() === 0 ? ['--no-sandbox'] : []), `--proxy-server=127.0.0.1:${proxyPort}`, '--proxy-bypass-list=<-loopback>;127.0.0.1', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', `--lang=${LOCALE}`],
   });
   const page = await browser.newPage();
   return puppeteerDriver('chromium', browser, page, { touch: true });
@@ -104,7 +106,7 @@ export async function launchWebKit({ proxyPort, driverPort }) {
       ...process.env,
       GDK_SCALE: '2',
       GDK_DPI_SCALE: '1',
-      TZ: 'Africa/Algiers',
+      TZ: TIMEZONE,
       // Under Xvfb the GPU is Mesa's software one (swrast_dri.so). WebKit's GPU painting worker threads
       // crash the web process inside it now and then (a SIGSEGV in a GL draw made from a worker thread,
       // about one run in eight, more under load). WebKit still paints and composites on the GPU, but
@@ -144,7 +146,7 @@ export async function launchWebKit({ proxyPort, driverPort }) {
         // MiniBrowser takes the proxy from its own options (the WebDriver proxy capability does not reach it).
         'webkitgtk:browserOptions': {
           binary: MINIBROWSER,
-          args: ['--automation', '--full-screen', `--proxy=http://127.0.0.1:${proxyPort}`, '--ignore-host=127.0.0.1', '--time-zone=Africa/Algiers'],
+          args: ['--automation', '--full-screen', `--proxy=http://127.0.0.1:${proxyPort}`, '--ignore-host=127.0.0.1', `--time-zone=${TIMEZONE}`],
         },
       },
     },

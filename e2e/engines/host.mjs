@@ -5,66 +5,27 @@
 // journeys; any other request that reaches the proxy is refused and listed.
 import { createServer } from 'node:http';
 import { createServer as createTlsHttpServer } from 'node:https';
-import { readFileSync, existsSync, statSync } from 'node:fs';
-import { extname, join, normalize, resolve } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { CONTENT_TYPES } from '../../scripts/content_types.mjs';
+import { APP_HEADERS } from '../kit/app_hosts.mjs';
+import { CORS, REMOTE_HOSTS, fixtureAnswer } from '../kit/remote.mjs';
+import { serveStatic } from '../kit/static_server.mjs';
+
+export { REMOTE_HOSTS } from '../kit/remote.mjs';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
-const FIXTURES = join(here, '..', 'fixtures');
-export const TILE_HOSTS = ['tile.openstreetmap.org', 'a.tile.openstreetmap.fr', 'b.tile.openstreetmap.fr', 'c.tile.openstreetmap.fr'];
-export const PHOTO_HOST = 'images.unsplash.com';
-export const REMOTE_HOSTS = [...TILE_HOSTS, PHOTO_HOST];
-
-const TYPES = CONTENT_TYPES;
-
-// Tiles and photos are fetched with CORS so the app can cache them without opaque responses.
-const CORS = { 'access-control-allow-origin': '*', 'cache-control': 'public, max-age=604800' };
 const PROBE_PATH = '/__engine_probe.js';
 
 /**
  * @param {{ dist: string, appPort: number, proxyPort: number, tls: { key: string, cert: string } }} options
  */
 export async function startHost({ dist, appPort, proxyPort, tls }) {
-  const root = resolve(dist);
-  const indexHtml = readFileSync(join(root, 'index.html'), 'utf8');
-  // The same policy the app is served with: the one the build put into index.html, plus frame-ancestors.
-  const csp = /http-equiv="Content-Security-Policy" content="([^"]+)"/
-    .exec(indexHtml)?.[1]
-    ?.replace(/&#39;|&#x27;/g, "'")
-    .replace(/&quot;/g, '"')
-    .replace(/&amp;/g, '&');
-  if (!csp) throw new Error('no content security policy in dist/index.html');
-  const appHeaders = { 'content-security-policy': `${csp}; frame-ancestors 'none'`, 'x-content-type-options': 'nosniff', 'referrer-policy': 'strict-origin-when-cross-origin', 'cache-control': 'no-cache' };
   const probe = readFileSync(join(here, 'probe.js'));
-  const withProbe = indexHtml.replace('<head>', `<head>\n    <script src=".${PROBE_PATH}"></script>`);
-  const tile = readFileSync(join(FIXTURES, 'tile.png'));
-  const photo = readFileSync(join(FIXTURES, 'photo.png'));
-
   /** Requests that tried to leave the machine. */
   const stray = [];
   /** Tile and photo requests answered from the fixtures. */
   const answered = { tiles: 0, photos: 0 };
-
-  const app = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', `http://127.0.0.1:${appPort}`);
-    if (url.pathname === PROBE_PATH) {
-      res.writeHead(200, { ...appHeaders, 'content-type': TYPES['.js'] });
-      return res.end(probe);
-    }
-    const path = normalize(decodeURIComponent(url.pathname)).replace(/^(\.\.[/\\])+/, '');
-    if (path === '/' || path === '/index.html') {
-      res.writeHead(200, { ...appHeaders, 'content-type': TYPES['.html'] });
-      return res.end(withProbe);
-    }
-    const file = join(root, path);
-    if (!file.startsWith(root) || !existsSync(file) || !statSync(file).isFile()) {
-      res.writeHead(404, appHeaders);
-      return res.end();
-    }
-    res.writeHead(200, { ...appHeaders, 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    res.end(readFileSync(file));
-  });
 
   // The remote hosts' side: https requests that arrive through CONNECT.
   const remote = createTlsHttpServer({ key: tls.key, cert: tls.cert }, (req, res) => {
@@ -74,15 +35,12 @@ export async function startHost({ dist, appPort, proxyPort, tls }) {
       res.writeHead(204, { ...CORS, 'access-control-allow-headers': '*', 'access-control-allow-methods': 'GET' });
       return res.end();
     }
-    if (TILE_HOSTS.includes(host)) {
-      answered.tiles += 1;
-      res.writeHead(200, { ...CORS, 'content-type': 'image/png' });
-      return res.end(tile);
-    }
-    if (host === PHOTO_HOST) {
-      answered.photos += 1;
-      res.writeHead(200, { ...CORS, 'content-type': 'image/png' });
-      return res.end(photo);
+    const answer = fixtureAnswer(full);
+    if (answer) {
+      if (answer.kind === 'tile') answered.tiles += 1;
+      if (answer.kind === 'photo') answered.photos += 1;
+      res.writeHead(answer.status, { ...answer.headers, 'content-type': answer.contentType });
+      return res.end(answer.body);
     }
     stray.push(full);
     res.writeHead(403);
@@ -108,22 +66,33 @@ export async function startHost({ dist, appPort, proxyPort, tls }) {
     remote.emit('connection', socket);
   });
 
-  await Promise.all([listen(app, appPort), listen(proxy, proxyPort)]);
+  const [app] = await Promise.all([
+    serveStatic({
+      root: dist,
+      port: appPort,
+      headers: APP_HEADERS,
+      // The probe is a same-origin script, so the app's policy lets it run before the app.
+      indexHtml: (html) => html.replace('<head>', `<head>\n    <script src=".${PROBE_PATH}"></script>`),
+      routes: { [PROBE_PATH]: { type: 'text/javascript; charset=utf-8', body: probe } },
+    }),
+    listen(proxy, proxyPort),
+  ]);
   return {
-    origin: `http://127.0.0.1:${appPort}`,
+    origin: app.origin,
     proxy: `127.0.0.1:${proxyPort}`,
     stray,
     answered,
     close: () =>
-      Promise.all(
-        [app, proxy, remote].map(
+      Promise.all([
+        app.close(),
+        ...[proxy, remote].map(
           (server) =>
             new Promise((done) => {
               server.closeAllConnections?.();
               server.close(() => done(undefined));
             }),
         ),
-      ),
+      ]),
   };
 }
 

@@ -4,6 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { animationsDone, reachableMarker } from '../kit/in_page.mjs';
 import { VIEWPORT } from './drivers.mjs';
 import { installHelpers } from './page_helpers.mjs';
 import { pixelAt } from './png.mjs';
@@ -87,7 +88,7 @@ export class Walker {
   }
 
   async shot(name) {
-    await sleep(400);
+    await this.until(animationsDone, [], 'the screen to come to rest');
     await this.driver.frames();
     await this.driver.screenshot(join(this.shotDir, `${this.driver.name}-${name}.png`));
   }
@@ -144,19 +145,6 @@ async function skipOnboarding(w) {
   await w.open();
   await w.tapOn({ text: 'تخطي' }, 'the skip button');
   await w.see(SHELL, 'the main shell');
-}
-
-/** Centre of a tutor marker a finger can reach, clear of the header, the buttons and the counter. */
-function reachableMarker() {
-  const header = document.querySelector('[data-screen="HomeMapScreen"] header').getBoundingClientRect();
-  for (const marker of [...document.querySelectorAll('[data-marker="tutor"]')].toReversed()) {
-    const box = marker.getBoundingClientRect();
-    const x = box.x + box.width / 2;
-    const y = box.y + box.height / 2;
-    if (y < header.bottom + 30 || y > innerHeight - 200 || x < 70 || x > innerWidth - 70) continue;
-    if (document.elementFromPoint(x, y)?.closest('[data-marker]') === marker) return { id: marker.dataset.teacherId, x, y };
-  }
-  return null;
 }
 
 const markerIds = () => [...document.querySelectorAll('[data-marker="tutor"]')].map((el) => el.dataset.teacherId).join(',');

@@ -46,7 +46,8 @@ export function installHelpers() {
     /** The centre of the nth match when a tap there would reach it, else null. */
     point: (query) => {
       const el = all(query)[query.nth || 0];
-      if (!el || moving(el)) return null;
+      // A surface in its entrance takes no touch yet (the app's rule): a finger waits for it.
+      if (!el || moving(el) || el.closest('[data-tap-guard]')) return null;
       const box0 = el.getBoundingClientRect();
       if (box0.top < 0 || box0.bottom > innerHeight || box0.left < 0 || box0.right > innerWidth) el.scrollIntoView({ block: 'center', inline: 'center' });
       const box = el.getBoundingClientRect();
