@@ -60,6 +60,14 @@ class Scanner {
 
   async scan(screen: string, options: { settle?: boolean } = {}): Promise<void> {
     if (options.settle !== false) await settle(this.page);
+    // A toast at rest may start fading out while axe reads the page, and a
+    // half-faded toast reads as low contrast: scans wait for toasts to be over.
+    await this.page.waitForFunction(() =>
+      document.getAnimations().every((a) => {
+        const target = (a.effect as KeyframeEffect | null)?.target;
+        return a.playState !== 'running' || !(target instanceof Element) || !target.closest('[data-testid="toast"]');
+      }),
+    );
     const violations = await axeScan(this.page);
     this.records.push({ lang: this.lang, screen, violations });
     expect.soft(violations, `${this.lang} ${screen}: violations`).toEqual([]);

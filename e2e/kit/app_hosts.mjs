@@ -4,7 +4,13 @@
 import { runnerImport } from 'vite';
 import { fileURLToPath } from 'node:url';
 
+// The runner sets NODE_ENV to "development" when it is unset; a build later in
+// the same process (the update journey builds the app) would then bundle
+// React's development build, so the variable is put back as it was.
+const nodeEnv = process.env.NODE_ENV;
 const { module: hosts } = await runnerImport(fileURLToPath(new URL('../../src/app/remote_hosts.ts', import.meta.url)), { configFile: false, logLevel: 'silent' });
+if (nodeEnv === undefined) delete process.env.NODE_ENV;
+else process.env.NODE_ENV = nodeEnv;
 
 /** @type {readonly string[]} */
 export const TILE_HOSTS = hosts.TILE_HOSTS;
