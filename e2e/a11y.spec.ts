@@ -57,6 +57,38 @@ async function axeScan(page: Page): Promise<Finding[]> {
   });
 }
 
+/**
+ * Texts read in a voice of the wrong language: a text (or accessible name)
+ * written only in Arabic letters under a `lang` that is not Arabic, or only
+ * in Latin letters under an Arabic one. Hidden parts are left out.
+ */
+async function wrongLangParts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const arabic = /\p{Script=Arabic}/u;
+    const latin = /\p{Script=Latin}/u;
+    const found: string[] = [];
+    const check = (text: string, host: Element) => {
+      const hasArabic = arabic.test(text);
+      const hasLatin = latin.test(text);
+      if (hasArabic === hasLatin) return;
+      const lang = host.closest('[lang]')?.getAttribute('lang') ?? '';
+      if (hasArabic !== lang.startsWith('ar')) found.push(`${lang}: ${text.trim().slice(0, 40)}`);
+    };
+    const hidden = (el: Element) => el.closest('[aria-hidden="true"], [inert], .ol-hidden') !== null || el.getClientRects().length === 0;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const host = node.parentElement;
+      if (!host || hidden(host) || ['SCRIPT', 'STYLE'].includes(host.tagName)) continue;
+      check(node.textContent ?? '', host);
+    }
+    for (const el of document.body.querySelectorAll('[aria-label], [placeholder]')) {
+      if (hidden(el)) continue;
+      check(el.getAttribute('aria-label') ?? el.getAttribute('placeholder') ?? '', el);
+    }
+    return found;
+  });
+}
+
 /** Collects the scans of one journey, fails softly on any finding and writes them out for people to read. */
 class Scanner {
   readonly records: ScanRecord[] = [];
@@ -70,6 +102,7 @@ class Scanner {
     const violations = await axeScan(this.page);
     this.records.push({ lang: this.lang, screen, violations });
     expect.soft(violations, `${this.lang} ${screen}: violations`).toEqual([]);
+    expect.soft(await wrongLangParts(this.page), `${this.lang} ${screen}: texts under another language`).toEqual([]);
   }
 
   write(name: string): void {

@@ -4,6 +4,7 @@ import { useLanguage } from '../../app/use_language';
 import { Icon } from '../../widgets/shared_widgets';
 import { STEP_COUNT } from './booking_state';
 import styles from './ProgressIndicator.module.css';
+import { uiLang } from '../../app/text_lang';
 
 type StepState = 'done' | 'current' | 'pending';
 
@@ -44,7 +45,7 @@ export const ProgressIndicator = memo(function ProgressIndicator({ currentStep }
     );
   }
   return (
-    <ol className={styles.band} aria-label={a11yLabel('booking_steps')}>
+    <ol className={styles.band} aria-label={a11yLabel('booking_steps')} lang={uiLang()}>
       {items}
     </ol>
   );

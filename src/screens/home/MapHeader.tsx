@@ -2,7 +2,7 @@ import { memo, useState } from 'react';
 import type { LanguageCode } from '../../app/app_language';
 import { Tr } from '../../app/app_localizations';
 import { a11yLabel } from '../../app/a11y_labels';
-import { uiLang } from '../../app/text_lang';
+import { LATIN_TEXT_LANG, uiLang } from '../../app/text_lang';
 import { Icon } from '../../widgets/Icon';
 import { BRAND_WORD, tabLabels } from './home_texts';
 import type { MapTab } from './markers';
@@ -54,7 +54,9 @@ const HeaderRow = memo(function HeaderRow({ onLanguage }: { code: LanguageCode; 
           <span className={styles.title} lang={uiLang()}>
             {Tr.get('app_title')}
           </span>
-          <span className={styles.brandWord}>{BRAND_WORD}</span>
+          <span className={styles.brandWord} lang={LATIN_TEXT_LANG}>
+            {BRAND_WORD}
+          </span>
         </div>
         <Logo />
       </div>
