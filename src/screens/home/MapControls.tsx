@@ -1,8 +1,9 @@
-import { memo } from 'react';
+import { memo, useContext } from 'react';
 import type { LanguageCode } from '../../app/app_language';
 import { a11yLabel } from '../../app/a11y_labels';
 import { uiLang } from '../../app/text_lang';
 import { Icon } from '../../widgets/Icon';
+import { TabShown } from '../../widgets/tab_shown';
 import { counterText } from './home_texts';
 import styles from './MapControls.module.css';
 
@@ -40,10 +41,11 @@ export const MapButtons = memo(function MapButtons({ onRecenter, onLayers, onPen
 
 /** The floating pill with the number of tutors of the current filter. */
 export const CounterPill = memo(function CounterPill({ code, count }: { code: LanguageCode; count: number }) {
+  const shown = useContext(TabShown);
   return (
     <div className={styles.counterLane}>
-      {/* A polite live region: what it announces is the pill's own text. */}
-      <div className={styles.counter} data-testid="tutor-counter" role="status" aria-atomic="true">
+      {/* The one live region of the count, live while the tab is shown: it announces the pill's own text. */}
+      <div className={styles.counter} data-testid="tutor-counter" role={shown ? 'status' : undefined} aria-atomic="true">
         <span className={styles.dot} aria-hidden="true" />
         <span lang={uiLang()}>{counterText(code, count)}</span>
       </div>

@@ -1,4 +1,5 @@
-import { useId, type ReactNode, type RefObject } from 'react';
+import { useCallback, useId, useState, type ReactNode, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
 import { a11yLabel } from '../../app/a11y_labels';
 import { uiLang } from '../../app/text_lang';
 import { useLanguage } from '../../app/use_language';
@@ -40,10 +41,37 @@ export function WalletSheet({ title, confirmLabel, onClose, onConfirm, children 
   );
 }
 
+/** A field a refused confirm points to, and the message it was refused with. */
+export interface FieldError {
+  readonly input: RefObject<HTMLInputElement | null>;
+  readonly message: string;
+}
+
+/**
+ * The errors of a sheet's fields. `refuse` marks the given fields, moves focus
+ * to the first of them (in the order given, which is the sheet's) and returns;
+ * typing in a field clears its mark.
+ */
+export function useFieldErrors() {
+  const [errors, setErrors] = useState<readonly FieldError[]>([]);
+  const refuse = useCallback((fields: readonly FieldError[]) => {
+    // The marks are in the document before focus arrives, so the field is read out with them.
+    flushSync(() => setErrors(fields));
+    fields[0]?.input.current?.focus();
+  }, []);
+  const errorOf = (input: RefObject<HTMLInputElement | null>) => errors.find((error) => error.input === input)?.message;
+  const clear = (input: RefObject<HTMLInputElement | null>) => setErrors((current) => (current.some((e) => e.input === input) ? current.filter((e) => e.input !== input) : current));
+  return { refuse, errorOf, clear };
+}
+
 interface SheetFieldProps {
   readonly label: string;
   readonly hint: string;
   readonly inputRef: RefObject<HTMLInputElement | null>;
+  /** The message a refused confirm gave for this field: the field is marked invalid and described by it. */
+  readonly error?: string | undefined;
+  /** Typed in: its error, if any, no longer holds. */
+  readonly onEdit?: () => void;
   readonly leading: ReactNode;
   readonly trailing?: ReactNode;
   readonly numeric?: boolean;
@@ -53,16 +81,26 @@ interface SheetFieldProps {
 }
 
 /** A field block: bold label, then a 50-high single-line field with gold icons. */
-export function SheetField({ label, hint, inputRef, leading, trailing, numeric = false, onEnter, isLast = false }: SheetFieldProps) {
+export function SheetField({ label, hint, inputRef, error, onEdit, leading, trailing, numeric = false, onEnter, isLast = false }: SheetFieldProps) {
   const labelId = useId();
+  const errorId = useId();
   return (
     <div className={styles.block}>
       <span id={labelId} className={styles.label}>
         {label}
       </span>
+      {/* The refusal, naming the field it is about: the toast's text alone does not say which. */}
+      {error !== undefined && (
+        <span id={errorId} className="visually-hidden">
+          {`${error} (${label})`}
+        </span>
+      )}
       <TextField
         ref={inputRef}
         aria-labelledby={labelId}
+        aria-invalid={error !== undefined || undefined}
+        aria-describedby={error !== undefined ? errorId : undefined}
+        onInput={onEdit}
         placeholder={hint}
         inputMode={numeric ? 'numeric' : 'text'}
         enterKeyHint={isLast ? 'go' : 'next'}
