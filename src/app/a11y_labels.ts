@@ -30,6 +30,7 @@ const ROWS = [
   ['step_mode', 'نوع الدرس', 'Lesson mode', 'Mode du cours'],
   ['step_payment', 'الملخص والدفع', 'Summary and payment', 'Récapitulatif et paiement'],
   ['map_tabs', 'ما تعرضه الخريطة', 'What the map shows', 'Ce que montre la carte'],
+  ['subject_filter', 'تصفية حسب المادة', 'Filter by subject', 'Filtrer par matière'],
 ] as const;
 
 export type A11yKey = (typeof ROWS)[number][0];

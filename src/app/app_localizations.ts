@@ -133,6 +133,7 @@ const ROWS = [
   ['rotate_body', 'التطبيق مصمم للوضع العمودي، وكل ما كتبته أو اخترته محفوظ كما هو.', 'The app is made for portrait; everything you typed or chose is kept.', "L'application est conçue pour le mode portrait ; tout ce que vous avez saisi ou choisi est conservé."],
   // Keyboard access
   ['skip_to_nav', 'انتقل إلى شريط التنقل', 'Skip to the navigation bar', 'Aller à la barre de navigation'],
+  ['skip_to_markers', 'انتقل إلى المعلمين على الخريطة', 'Skip to the tutors on the map', 'Aller aux professeurs sur la carte'],
 ] as const;
 
 export type TrKey = (typeof ROWS)[number][0];

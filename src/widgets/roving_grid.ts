@@ -12,6 +12,11 @@ export const GRID_CELL = 'data-grid-cell';
 /** Attribute on the cell of the current choice. */
 export const GRID_CURRENT = 'data-grid-current';
 
+/** Props of a cell that can be chosen; `current` marks the current choice. */
+export function gridCell(current: boolean): Record<string, string | undefined> {
+  return { [GRID_CELL]: '', [GRID_CURRENT]: current ? '' : undefined };
+}
+
 const cellsOf = (grid: HTMLElement) => [...grid.querySelectorAll<HTMLElement>(`[${GRID_CELL}]`)];
 const canTake = (cell: HTMLElement | undefined): cell is HTMLElement => cell instanceof HTMLButtonElement && !cell.disabled;
 

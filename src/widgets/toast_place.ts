@@ -37,7 +37,7 @@ export function toastLift(doc: Document = document, toastHeight = 0): number {
   const fields = [...top.querySelectorAll<HTMLElement>('input, textarea')]
     .map((input) => (input.closest('label') ?? input).getBoundingClientRect())
     .filter(shown)
-    .sort((a, b) => b.bottom - a.bottom);
+    .toSorted((a, b) => b.bottom - a.bottom);
   for (const box of fields) {
     const toastBottom = height - Math.max(lift, BASE_MARGIN);
     const overlaps = box.top < toastBottom && box.bottom > toastBottom - toastHeight;

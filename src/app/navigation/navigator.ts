@@ -16,11 +16,11 @@ export function setActiveStack(next: LayerStack | undefined): void {
 }
 
 /** Toasts are raised on the top layer; those of a sheet that closes go with it. */
-function dropToastsOfClosedSheets(stack: LayerStack): () => void {
-  const sheetIds = () => new Set(stack.state.layers.filter((layer) => layer.kind === 'sheet').map((layer) => layer.id));
+function dropToastsOfClosedSheets(layers: LayerStack): () => void {
+  const sheetIds = () => new Set(layers.state.layers.filter((layer) => layer.kind === 'sheet').map((layer) => layer.id));
   let open = sheetIds();
-  setToastLayerSource(() => stack.state.layers.at(-1)?.id);
-  const unsubscribe = stack.subscribe(() => {
+  setToastLayerSource(() => layers.state.layers.at(-1)?.id);
+  const unsubscribe = layers.subscribe(() => {
     const now = sheetIds();
     const closed = new Set([...open].filter((id) => !now.has(id)));
     open = now;

@@ -1,7 +1,7 @@
 import { memo, useRef, type Dispatch, type ReactNode } from 'react';
 import type { Teacher } from '../../models/models';
 import { CALENDAR_CELLS, DAYS_IN_MONTH, TODAY, dayForCell, isPastDay, timeSlots, type BookingAction } from './booking_state';
-import { GRID_CELL, GRID_CURRENT, useRovingGrid } from '../../widgets/roving_grid';
+import { GRID_CELL, gridCell, useRovingGrid } from '../../widgets/roving_grid';
 import { TeacherHeaderCard } from './TeacherHeaderCard';
 import { WeekHeaderCell } from './WeekHeaderCell';
 import common from './common.module.css';
@@ -125,8 +125,3 @@ const SlotCell = memo(function SlotCell({ slot, selected, dispatch }: SlotCellPr
     </span>
   );
 });
-
-/** Marks a cell of a roving grid, and the current choice among them. */
-function gridCell(current: boolean) {
-  return { [GRID_CELL]: '', [GRID_CURRENT]: current ? '' : undefined };
-}

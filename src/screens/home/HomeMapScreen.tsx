@@ -4,6 +4,9 @@ import { useOnline } from '../../app/use_online';
 import { useDragClaim } from '../../app/navigation';
 import { MockData } from '../../data/mock_data';
 import type { Teacher } from '../../models/models';
+import { Tr } from '../../app/app_localizations';
+import { uiLang } from '../../app/text_lang';
+import { SkipLink } from '../../widgets/SkipLink';
 import { showIlmoraToast } from '../../widgets/toast';
 import { useValueAfterPaint } from '../../widgets/after_paint';
 import { ALL_CATEGORY, filteredTeachers } from './filtered_teachers';
@@ -73,10 +76,19 @@ export const HomeMapScreen = memo(function HomeMapScreen() {
   useEffect(() => followMarkerFocus(mapController.map, () => uncoveredMap(screen.current)), [mapController]);
   useDragClaim(screen);
 
-  // The header comes first in the document, so its tabs, chips and buttons come
-  // before the markers in the Tab order; it is drawn above the map all the same.
+  const firstMarker = useCallback(() => screen.current?.querySelector<HTMLElement>('[data-marker="tutor"]'), []);
+
+  // In the document the header, the map buttons and the counter come before
+  // the map, so the tabs, chips and buttons come before the markers in the Tab
+  // order (they are drawn above the map all the same); a skip link leads
+  // straight to the markers.
   return (
     <div ref={screen} className={styles.screen} data-screen="HomeMapScreen">
+      {shownTab === 0 && teachers.length > 0 && (
+        <SkipLink href="#tutor-markers" target={firstMarker} lang={uiLang()} testId="skip-to-markers">
+          {Tr.get('skip_to_markers')}
+        </SkipLink>
+      )}
       <MapHeader
         code={code}
         selectedTab={selectedTab}
@@ -85,10 +97,10 @@ export const HomeMapScreen = memo(function HomeMapScreen() {
         onSelectCategory={setSelectedCategory}
         onLanguage={showLanguageDialog}
       />
-      <MapView controller={mapController} tileUrlTemplate={tileUrlTemplate} onMarkerTap={onMarkerTap} />
-      <MarkerLayer controller={mapController} markers={markers} />
       <MapButtons code={code} onRecenter={onRecenter} onLayers={onLayers} onPencil={showPencilToast} onList={showListSheet} />
       <CounterPill code={code} count={teachers.length} />
+      <MapView controller={mapController} tileUrlTemplate={tileUrlTemplate} onMarkerTap={onMarkerTap} />
+      <MarkerLayer controller={mapController} markers={markers} />
     </div>
   );
 });

@@ -1,9 +1,10 @@
-import { memo, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import type { LanguageCode } from '../../app/app_language';
 import { Tr } from '../../app/app_localizations';
 import { a11yLabel } from '../../app/a11y_labels';
 import { LATIN_TEXT_LANG, uiLang } from '../../app/text_lang';
 import { Icon } from '../../widgets/Icon';
+import { gridCell, useRovingGrid } from '../../widgets/roving_grid';
 import { BRAND_WORD, tabLabels } from './home_texts';
 import type { MapTab } from './markers';
 import { FilterRow } from './FilterRow';
@@ -80,9 +81,12 @@ interface MapTabsProps {
   readonly onSelect: (tab: MapTab) => void;
 }
 
+// One Tab stop: the arrow keys move between the tabs, Enter or Space chooses one.
 const MapTabs = memo(function MapTabs({ code, selectedTab, onSelect }: MapTabsProps) {
+  const list = useRef<HTMLDivElement>(null);
+  const onKeyDown = useRovingGrid(list);
   return (
-    <div className={styles.tabs} role="tablist" aria-label={a11yLabel('map_tabs')} lang={uiLang()}>
+    <div ref={list} className={styles.tabs} role="tablist" aria-label={a11yLabel('map_tabs')} lang={uiLang()} onKeyDown={onKeyDown}>
       {tabLabels(code).map((label, index) => {
         const selected = index === selectedTab;
         return (
@@ -93,6 +97,7 @@ const MapTabs = memo(function MapTabs({ code, selectedTab, onSelect }: MapTabsPr
             aria-selected={selected}
             className={selected ? `${styles.tab} ${styles.tabSelected}` : styles.tab}
             onClick={() => onSelect(index as MapTab)}
+            {...gridCell(selected)}
           >
             <span className={styles.tabLabel}>{label}</span>
           </button>

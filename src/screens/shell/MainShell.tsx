@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useRef, useState, type ComponentType, type MouseEvent } from 'react';
+import { startTransition, useEffect, useRef, useState, type ComponentType } from 'react';
 import { directionFor } from '../../app/app_language';
 import { Tr } from '../../app/app_localizations';
 import { a11yLabel } from '../../app/a11y_labels';
@@ -11,6 +11,7 @@ import { whenMapShown } from './first_map_frame';
 import { NavItem } from './NavItem';
 import { PhotoGate } from '../../widgets/photo_gate';
 import { toastAbove } from '../../widgets/shared_widgets';
+import { SkipLink } from '../../widgets/SkipLink';
 import { TabShown } from '../../widgets/tab_shown';
 import styles from './MainShell.module.css';
 
@@ -140,19 +141,11 @@ export function MainShell() {
   );
 }
 
-/**
- * The shell's first Tab stop, shown only while focused: jumps past the tab's
- * content to the bottom navigation's current item. It moves focus itself
- * rather than following the fragment, which would add a history entry.
- */
+/** The shell's first Tab stop: jumps past the tab's content to the bottom navigation's current item. */
 function SkipToNav({ nav }: { nav: React.RefObject<HTMLElement | null> }) {
-  const jump = (event: MouseEvent) => {
-    event.preventDefault();
-    nav.current?.querySelector<HTMLElement>('[aria-current="page"]')?.focus();
-  };
   return (
-    <a className={styles.skipLink} href="#shell-nav" onClick={jump} lang={uiLang()} data-testid="skip-to-nav">
+    <SkipLink href="#shell-nav" target={() => nav.current?.querySelector<HTMLElement>('[aria-current="page"]')} lang={uiLang()} testId="skip-to-nav">
       {Tr.get('skip_to_nav')}
-    </a>
+    </SkipLink>
   );
 }

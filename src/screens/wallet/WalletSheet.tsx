@@ -43,6 +43,8 @@ export function WalletSheet({ title, confirmLabel, onClose, onConfirm, children 
 
 /** A field a refused confirm points to, and the message it was refused with. */
 export interface FieldError {
+  /** The field's name within its sheet. */
+  readonly field: string;
   readonly input: RefObject<HTMLInputElement | null>;
   readonly message: string;
 }
@@ -59,8 +61,8 @@ export function useFieldErrors() {
     flushSync(() => setErrors(fields));
     fields[0]?.input.current?.focus();
   }, []);
-  const errorOf = (input: RefObject<HTMLInputElement | null>) => errors.find((error) => error.input === input)?.message;
-  const clear = (input: RefObject<HTMLInputElement | null>) => setErrors((current) => (current.some((e) => e.input === input) ? current.filter((e) => e.input !== input) : current));
+  const errorOf = (field: string) => errors.find((error) => error.field === field)?.message;
+  const clear = (field: string) => setErrors((current) => (current.some((e) => e.field === field) ? current.filter((e) => e.field !== field) : current));
   return { refuse, errorOf, clear };
 }
 

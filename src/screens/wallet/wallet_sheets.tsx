@@ -15,7 +15,7 @@ function ChargeSheet({ onClose }: { readonly onClose: () => void }) {
     const code = chargeCodeInput.current?.value.trim() ?? '';
     if (code === '') {
       showIlmoraToast('يرجى إدخال كود الشحن');
-      refuse([{ input: chargeCodeInput, message: 'يرجى إدخال كود الشحن' }]);
+      refuse([{ field: 'chargeCode', input: chargeCodeInput, message: 'يرجى إدخال كود الشحن' }]);
       return;
     }
     onClose();
@@ -27,8 +27,8 @@ function ChargeSheet({ onClose }: { readonly onClose: () => void }) {
         label="كود الشحن"
         hint="أدخل كود الشحن المكون من 12 رقم..."
         inputRef={chargeCodeInput}
-        error={errorOf(chargeCodeInput)}
-        onEdit={() => clear(chargeCodeInput)}
+        error={errorOf('chargeCode')}
+        onEdit={() => clear('chargeCode')}
         isLast
         onEnter={confirm}
         leading={<FieldIcon name="vpn_key" variant="outlined" />}
@@ -48,14 +48,14 @@ function TransferSheet({ isRequest, onClose }: { readonly isRequest: boolean; re
       const message = 'يرجى ملء جميع الحقول';
       showIlmoraToast(message);
       const empty: FieldError[] = [];
-      if (userId === '') empty.push({ input: userIdInput, message });
-      if (amount === '') empty.push({ input: amountInput, message });
+      if (userId === '') empty.push({ field: 'id', input: userIdInput, message });
+      if (amount === '') empty.push({ field: 'amount', input: amountInput, message });
       refuse(empty);
       return;
     }
     if (!isValidAmount(amount)) {
       showIlmoraToast('يرجى إدخال مبلغ صحيح');
-      refuse([{ input: amountInput, message: 'يرجى إدخال مبلغ صحيح' }]);
+      refuse([{ field: 'amount', input: amountInput, message: 'يرجى إدخال مبلغ صحيح' }]);
       return;
     }
     onClose();
@@ -72,8 +72,8 @@ function TransferSheet({ isRequest, onClose }: { readonly isRequest: boolean; re
         label="معرف المستخدم (ID)"
         hint="أدخل الـ ID الخاص بالمستخدم الآخر..."
         inputRef={userIdInput}
-        error={errorOf(userIdInput)}
-        onEdit={() => clear(userIdInput)}
+        error={errorOf('id')}
+        onEdit={() => clear('id')}
         numeric
         onEnter={() => amountInput.current?.focus()}
         leading={<FieldIcon name="person_outline" variant="round" />}
@@ -83,8 +83,8 @@ function TransferSheet({ isRequest, onClose }: { readonly isRequest: boolean; re
         label="المبلغ (دج)"
         hint="أدخل المبلغ بالدينار الجزائري..."
         inputRef={amountInput}
-        error={errorOf(amountInput)}
-        onEdit={() => clear(amountInput)}
+        error={errorOf('amount')}
+        onEdit={() => clear('amount')}
         numeric
         isLast
         onEnter={confirm}
