@@ -38,7 +38,12 @@ function cutTexts(page: Page): Promise<string[]> {
         const style = getComputedStyle(el);
         if (style.visibility !== 'visible' || el.getClientRects().length === 0) continue;
         const text = (el.textContent ?? '').trim().slice(0, 30);
-        if ((!['visible'].includes(style.overflowX) || style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none') && (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)) {
+        const cutSideways = (style.overflowX !== 'visible' || style.textOverflow === 'ellipsis') && el.scrollWidth > el.clientWidth + 1;
+        // The design's line heights are a little shorter than the font's ascent and descent: a box may
+        // be a few pixels shorter than its text's content area, at the default size as much as here.
+        const slack = Math.max(1, 0.2 * parseFloat(style.fontSize));
+        const cutBelow = (style.overflowY !== 'visible' || style.webkitLineClamp !== 'none') && el.scrollHeight > el.clientHeight + slack;
+        if (cutSideways || cutBelow) {
           found.push(`"${text}" runs out of its box (${el.scrollWidth}×${el.scrollHeight} in ${el.clientWidth}×${el.clientHeight})`);
           continue;
         }

@@ -34,7 +34,9 @@ export function toastLift(doc: Document = document, toastHeight = 0): number {
   }
   let lift = highest < height ? height - highest + GAP : 0;
   // Fields, as drawn (the box around the input), lowest first: each one the toast would lie over lifts it above that field.
+  // Fields of hidden tabs (inert) are left alone, unmeasured.
   const fields = [...top.querySelectorAll<HTMLElement>('input, textarea')]
+    .filter((input) => !input.closest('[inert]'))
     .map((input) => (input.closest('label') ?? input).getBoundingClientRect())
     .filter(shown)
     .toSorted((a, b) => b.bottom - a.bottom);
