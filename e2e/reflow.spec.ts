@@ -1,5 +1,6 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import { test, expect, openShell, settle, snap } from './fixtures';
+import { centreOf, slowDrag, tapAt } from './touch';
 
 // Reflow for low-vision students: with the page zoomed to 200 % (a 390 px
 // phone seen at 195 × 422 CSS px) and with the root text at 200 %, every
@@ -93,6 +94,50 @@ async function closeSheet(page: Page): Promise<void> {
   await expect(dialog(page)).toHaveCount(0);
 }
 
+type Box = { top: number; bottom: number; left: number; right: number };
+const boxOf = (target: Locator): Promise<Box> => target.evaluate((el) => el.getBoundingClientRect().toJSON() as Box);
+const overlap = (a: Box, b: Box) => a.left < b.right - 0.5 && b.left < a.right - 0.5 && a.top < b.bottom - 0.5 && b.top < a.bottom - 0.5;
+
+/** The map's chips are drawn where they are (a finger there lands on the chip) and a tap on one chooses it. */
+async function expectChipsTappable(page: Page): Promise<void> {
+  const row = page.getByTestId('filter-row');
+  const chips = row.getByRole('button');
+  // The row scrolls sideways under the finger (towards the end of an Arabic row: the finger moves right).
+  const before = await row.evaluate((el) => el.scrollLeft);
+  const rowBox = await boxOf(row);
+  const y = (rowBox.top + rowBox.bottom) / 2;
+  await slowDrag(page, { x: rowBox.left + 20, y }, { x: rowBox.left + 20 + Math.min(120, (rowBox.right - rowBox.left) / 2), y });
+  await expect.poll(() => row.evaluate((el) => el.scrollLeft), 'the chip row scrolled').not.toBe(before);
+  // The first unselected chip wholly on the screen.
+  const index = await chips.evaluateAll((els) => els.findIndex((el) => el.getAttribute('aria-pressed') === 'false' && el.getBoundingClientRect().left >= 0 && el.getBoundingClientRect().right <= innerWidth));
+  expect(index, 'an unselected chip on the screen').toBeGreaterThan(0);
+  const chip = chips.nth(index);
+  const at = await centreOf(chip);
+  const size = page.viewportSize()!;
+  expect(at.y > 0 && at.y < size.height && at.x > 0 && at.x < size.width, 'the chip lies on the screen').toBe(true);
+  expect(await page.evaluate(([x, y]) => document.elementFromPoint(x!, y!)?.closest('[data-category]')?.getAttribute('data-category') ?? null, [at.x, at.y]), 'a finger on the chip lands on it').toBe(await chip.getAttribute('data-category'));
+  await tapAt(page, at);
+  await expect(chip).toHaveAttribute('aria-pressed', 'true');
+  await tapAt(page, await centreOf(chips.first()));
+  await expect(chips.first()).toHaveAttribute('aria-pressed', 'true');
+}
+
+/** The counter and the map buttons leave the credit line clear, and most of the map between the header and the credit line. */
+async function expectMapLeftInSight(page: Page): Promise<void> {
+  const map = await boxOf(page.getByTestId('map-view'));
+  const header = await boxOf(page.locator('[data-screen="HomeMapScreen"] header'));
+  const credit = await boxOf(page.getByTestId('map-view').locator('[class*="attribution"]').first());
+  const controls = [page.getByTestId('tutor-counter'), ...(await page.getByTestId('map-buttons').getByRole('button').all())];
+  const boxes = await Promise.all(controls.map(boxOf));
+  for (const box of boxes) expect(overlap(box, credit), 'a map control over the credit line').toBe(false);
+  expect(credit.bottom, 'the credit line on screen').toBeLessThanOrEqual(map.bottom + 0.5);
+  // Between the header and the credit line, most of the map stays uncovered (the controls do not overlap one another).
+  const top = Math.max(header.bottom, map.top);
+  const area = (map.right - map.left) * (credit.top - top);
+  const covered = boxes.reduce((sum, b) => sum + (b.right - b.left) * Math.max(0, Math.min(b.bottom, credit.top) - Math.max(b.top, top)), 0);
+  expect(1 - covered / area, 'the share of the map left uncovered').toBeGreaterThanOrEqual(0.5);
+}
+
 for (const mode of MODES) {
   test.describe(mode.name, () => {
     test.use({ viewport: mode.viewport, deviceScaleFactor: mode.scale });
@@ -108,9 +153,20 @@ for (const mode of MODES) {
 
     test('map, its sheets, subjects, wallet and its sheets, chats, a conversation and the account', async ({ page }, testInfo) => {
       await expectWhole(page, testInfo, mode.prefix, 'map');
+      await expectMapLeftInSight(page);
+      await expectChipsTappable(page);
       await press(page.locator('[data-marker="tutor"]').first());
       await expect(dialog(page)).toBeVisible();
       await expectWhole(page, testInfo, mode.prefix, 'preview');
+      // The sheet scrolls inside under the finger until its book button is whole on the screen, its label whole.
+      const book = dialog(page).getByRole('button', { name: 'احجز درس الآن' });
+      const size = page.viewportSize()!;
+      for (let i = 0; i < 6 && !(await book.evaluate((el) => el.getBoundingClientRect().bottom <= innerHeight)); i++) {
+        await slowDrag(page, { x: size.width / 2, y: size.height * 0.8 }, { x: size.width / 2, y: size.height * 0.45 });
+      }
+      await expect(book).toBeInViewport({ ratio: 1 });
+      expect(await book.evaluate((el) => el.scrollWidth <= el.clientWidth + 1 && (el.textContent ?? '').trim() !== ''), 'the label of the book button').toBe(true);
+      await snap(page, testInfo, `${mode.prefix}-preview-scrolled`);
       await closeSheet(page);
       await press(page.getByTestId('language-button'));
       await expectWhole(page, testInfo, mode.prefix, 'language');

@@ -6,6 +6,7 @@ import { toastLift, TOAST_ABOVE } from './toast_place';
 function layer(boxes: Record<string, [top: number, bottom: number]>): void {
   document.body.innerHTML = `
     <div data-layer>
+      <div role="dialog" data-box="sheet"></div>
       <label data-box="first"><input /></label>
       <label data-box="second"><input /></label>
       <div inert><label data-box="hidden"><input /></label></div>
@@ -37,6 +38,9 @@ describe('toast placement', () => {
     ['a field far above the toast does not move it', { confirm: [780, 830], first: [100, 150] }, 844 - 780 + 8],
     ['a field of a hidden tab does not move it', { confirm: [780, 830], hidden: [700, 750] }, 844 - 780 + 8],
     ['a field too high to leave room above it stays covered rather than push the toast off screen', { first: [20, 820] }, 0],
+    ['over the fields of a sheet: above the whole sheet', { sheet: [400, 844], confirm: [780, 830], second: [700, 750] }, 844 - 400 + 8],
+    ['a sheet too tall to float above: just above the field', { sheet: [30, 844], confirm: [780, 830], second: [700, 750] }, 844 - 700 + 8],
+    ['a sheet whose fields are clear of the toast: only above the confirm', { sheet: [400, 844], confirm: [780, 830], first: [500, 550] }, 844 - 780 + 8],
   ] as const)('%s', (_name, boxes, lift) => {
     layer(boxes as Record<string, [number, number]>);
     expect(toastLift(document, TOAST)).toBe(lift);

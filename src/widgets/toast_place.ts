@@ -3,7 +3,8 @@
 // confirm button and its price). Screens mark such an action once with
 // TOAST_ABOVE; nothing else needs to know about toasts. Nor does it cover a
 // text field of the top layer (the one being typed in, the ones an error
-// speaks of): it rises above any field it would lie over.
+// speaks of): it rises above any field it would lie over, and above the whole
+// sheet when the fields are a sheet's.
 
 /** Attribute that marks a bottom action a toast must float above. */
 export const TOAST_ABOVE = 'data-toast-above';
@@ -40,11 +41,19 @@ export function toastLift(doc: Document = document, toastHeight = 0): number {
     .map((input) => (input.closest('label') ?? input).getBoundingClientRect())
     .filter(shown)
     .toSorted((a, b) => b.bottom - a.bottom);
+  let overField = false;
   for (const box of fields) {
     const toastBottom = height - Math.max(lift, BASE_MARGIN);
     const overlaps = box.top < toastBottom && box.bottom > toastBottom - toastHeight;
     // A field too high to leave room above it for the toast is left as it is.
-    if (overlaps && box.top - GAP - toastHeight >= GAP) lift = height - box.top + GAP;
+    if (overlaps && box.top - GAP - toastHeight >= GAP) {
+      lift = height - box.top + GAP;
+      overField = true;
+    }
   }
+  // Risen over a sheet's fields, it would lie on their labels or the title:
+  // it floats above the whole sheet instead, over the page behind, when there is room.
+  const sheet = overField ? top.querySelector<HTMLElement>('[role="dialog"]')?.getBoundingClientRect() : undefined;
+  if (sheet && sheet.top - GAP - toastHeight >= GAP) lift = height - sheet.top + GAP;
   return lift;
 }
