@@ -105,8 +105,8 @@ async function expectChipsTappable(page: Page): Promise<void> {
   // The row scrolls sideways under the finger (towards the end of an Arabic row: the finger moves right).
   const before = await row.evaluate((el) => el.scrollLeft);
   const rowBox = await boxOf(row);
-  const y = (rowBox.top + rowBox.bottom) / 2;
-  await slowDrag(page, { x: rowBox.left + 20, y }, { x: rowBox.left + 20 + Math.min(120, (rowBox.right - rowBox.left) / 2), y });
+  const rowY = (rowBox.top + rowBox.bottom) / 2;
+  await slowDrag(page, { x: rowBox.left + 20, y: rowY }, { x: rowBox.left + 20 + Math.min(120, (rowBox.right - rowBox.left) / 2), y: rowY });
   await expect.poll(() => row.evaluate((el) => el.scrollLeft), 'the chip row scrolled').not.toBe(before);
   // The first unselected chip wholly on the screen.
   const index = await chips.evaluateAll((els) => els.findIndex((el) => el.getAttribute('aria-pressed') === 'false' && el.getBoundingClientRect().left >= 0 && el.getBoundingClientRect().right <= innerWidth));
