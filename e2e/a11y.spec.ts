@@ -442,3 +442,30 @@ test.describe('reduced motion', () => {
     expect(await list.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop)).toBeLessThanOrEqual(1);
   });
 });
+
+test.describe('one announcement per change', () => {
+  /** Live regions (hidden tabs' included) whose text matches `text`: each is one announcement of a change. */
+  const liveRegionsWith = (page: Page, text: RegExp) =>
+    page.evaluate((source) => {
+      const pattern = new RegExp(source);
+      const live = [...document.querySelectorAll('[aria-live]:not([aria-live="off"]), [role="status"], [role="log"], [role="alert"]')];
+      return live.filter((el) => pattern.test(el.textContent ?? '')).length;
+    }, text.source);
+
+  test('the tutor count is in one live region on the map and on the subjects tab; an emptied search is read out there', async ({ page }) => {
+    await openShell(page);
+    await expect(page.locator('[data-marker="tutor"]')).toHaveCount(40);
+    const count = /\d+ معلم/;
+    expect(await liveRegionsWith(page, count), 'on the map').toBe(1);
+    await page.getByTestId('filter-row').getByRole('button').nth(1).tap();
+    expect(await liveRegionsWith(page, count), 'after a chip').toBe(1);
+    await shellTab(page, 1).tap();
+    expect(await liveRegionsWith(page, count), 'on the subjects tab').toBe(1);
+    await page.getByRole('textbox', { name: 'ابحث عن معلم أو مادة' }).fill('zzz');
+    await expect(page.getByTestId('subjects-count')).toHaveText('0 معلم متاح');
+    await expect(page.getByTestId('subjects-count')).toHaveRole('status');
+    await shellTab(page, 3).tap();
+    await page.getByRole('textbox', { name: 'ابحث في المحادثات' }).fill('zzz');
+    await expect(page.locator('[data-screen="ChatListScreen"]').getByRole('status')).toContainText('لا توجد محادثات بعد');
+  });
+});

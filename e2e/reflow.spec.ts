@@ -138,15 +138,36 @@ async function expectMapLeftInSight(page: Page): Promise<void> {
   expect(1 - covered / area, 'the share of the map left uncovered').toBeGreaterThanOrEqual(0.5);
 }
 
+/** What a larger default font size in the browser does: the root grows, and every rem with it. */
+async function growText(page: Page, percent: number): Promise<void> {
+  if (percent === 100) return;
+  await page.addInitScript((value) => {
+    document.addEventListener('DOMContentLoaded', () => document.documentElement.style.setProperty('font-size', `${value}%`));
+  }, percent);
+}
+
 for (const mode of MODES) {
+  test.describe(`${mode.name}: splash and onboarding`, () => {
+    test.use({ viewport: mode.viewport, deviceScaleFactor: mode.scale });
+
+    test('the splash and every onboarding page keep their texts whole', async ({ page }, testInfo) => {
+      await growText(page, mode.rootPercent);
+      await page.goto('./');
+      await expectWhole(page, testInfo, mode.prefix, 'splash');
+      const pages = page.getByRole('region', { name: 'التعريف بإلمورا' });
+      await expect(pages).toBeVisible({ timeout: 6_000 });
+      for (let index = 0; index < 3; index++) {
+        if (index > 0) await press(page.getByRole('button', { name: 'التالي', exact: true }));
+        await expect(page.locator(`[data-page="${index}"]`)).toBeInViewport();
+        await expectWhole(page, testInfo, mode.prefix, `onboarding-${index}`);
+      }
+    });
+  });
+
   test.describe(mode.name, () => {
     test.use({ viewport: mode.viewport, deviceScaleFactor: mode.scale });
     test.beforeEach(async ({ page }) => {
-      if (mode.rootPercent !== 100) {
-        await page.addInitScript((percent) => {
-          document.addEventListener('DOMContentLoaded', () => document.documentElement.style.setProperty('font-size', `${percent}%`));
-        }, mode.rootPercent);
-      }
+      await growText(page, mode.rootPercent);
       await openShell(page);
       await expect(page.locator('[data-marker="tutor"]')).toHaveCount(40);
     });
