@@ -50,6 +50,38 @@ async function axeScan(page: Page): Promise<Finding[]> {
   });
 }
 
+/**
+ * Texts read in a voice of the wrong language: a text (or accessible name)
+ * written only in Arabic letters under a `lang` that is not Arabic, or only
+ * in Latin letters under an Arabic one. Hidden parts are left out.
+ */
+async function wrongLangParts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const arabic = /\p{Script=Arabic}/u;
+    const latin = /\p{Script=Latin}/u;
+    const found: string[] = [];
+    const check = (text: string, host: Element) => {
+      const hasArabic = arabic.test(text);
+      const hasLatin = latin.test(text);
+      if (hasArabic === hasLatin) return;
+      const lang = host.closest('[lang]')?.getAttribute('lang') ?? '';
+      if (hasArabic !== lang.startsWith('ar')) found.push(`${lang}: ${text.trim().slice(0, 40)}`);
+    };
+    const hidden = (el: Element) => el.closest('[aria-hidden="true"], [inert], .ol-hidden') !== null || el.getClientRects().length === 0;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const host = node.parentElement;
+      if (!host || hidden(host) || ['SCRIPT', 'STYLE'].includes(host.tagName)) continue;
+      check(node.textContent ?? '', host);
+    }
+    for (const el of document.body.querySelectorAll('[aria-label], [placeholder]')) {
+      if (hidden(el)) continue;
+      check(el.getAttribute('aria-label') ?? el.getAttribute('placeholder') ?? '', el);
+    }
+    return found;
+  });
+}
+
 /** Collects the scans of one journey, fails softly on any finding and writes them out for people to read. */
 class Scanner {
   readonly records: ScanRecord[] = [];
@@ -71,6 +103,7 @@ class Scanner {
     const violations = await axeScan(this.page);
     this.records.push({ lang: this.lang, screen, violations });
     expect.soft(violations, `${this.lang} ${screen}: violations`).toEqual([]);
+    expect.soft(await wrongLangParts(this.page), `${this.lang} ${screen}: texts under another language`).toEqual([]);
   }
 
   write(name: string): void {
@@ -405,5 +438,32 @@ test.describe('reduced motion', () => {
     // No glide: at the end with the next frame, not 300 ms later.
     await twoFrames(page);
     expect(await list.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop)).toBeLessThanOrEqual(1);
+  });
+});
+
+test.describe('one announcement per change', () => {
+  /** Live regions (hidden tabs' included) whose text matches `text`: each is one announcement of a change. */
+  const liveRegionsWith = (page: Page, text: RegExp) =>
+    page.evaluate((source) => {
+      const pattern = new RegExp(source);
+      const live = [...document.querySelectorAll('[aria-live]:not([aria-live="off"]), [role="status"], [role="log"], [role="alert"]')];
+      return live.filter((el) => pattern.test(el.textContent ?? '')).length;
+    }, text.source);
+
+  test('the tutor count is in one live region on the map and on the subjects tab; an emptied search is read out there', async ({ page }) => {
+    await openShell(page);
+    await expect(page.locator('[data-marker="tutor"]')).toHaveCount(40);
+    const count = /\d+ معلم/;
+    expect(await liveRegionsWith(page, count), 'on the map').toBe(1);
+    await page.getByTestId('filter-row').getByRole('button').nth(1).tap();
+    expect(await liveRegionsWith(page, count), 'after a chip').toBe(1);
+    await shellTab(page, 1).tap();
+    expect(await liveRegionsWith(page, count), 'on the subjects tab').toBe(1);
+    await page.getByRole('textbox', { name: 'ابحث عن معلم أو مادة' }).fill('zzz');
+    await expect(page.getByTestId('subjects-count')).toHaveText('0 معلم متاح');
+    await expect(page.getByTestId('subjects-count')).toHaveRole('status');
+    await shellTab(page, 3).tap();
+    await page.getByRole('textbox', { name: 'ابحث في المحادثات' }).fill('zzz');
+    await expect(page.locator('[data-screen="ChatListScreen"]').getByRole('status')).toContainText('لا توجد محادثات بعد');
   });
 });

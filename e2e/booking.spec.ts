@@ -72,7 +72,7 @@ test.describe('booking', () => {
     await expect(letters).toHaveCount(7);
     const xs = await letters.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().x));
     expect(xs.toSorted((a, b) => b - a)).toEqual(xs);
-    const grid = screen.getByRole('group', { name: 'يوليو 2026' });
+    const grid = screen.getByRole('grid', { name: 'يوليو 2026' });
     expect(Math.abs((await centreX(grid.getByRole('button', { name: '1', exact: true }))) - (await centreX(screen.getByText('ر', { exact: true }))))).toBeLessThan(2);
     await expect(grid.getByRole('button', { name: '5', exact: true })).toBeDisabled();
     await settledSnap(page, testInfo, 'booking-step1');

@@ -124,6 +124,26 @@ test.describe('focus follows pages as they open and close', () => {
   });
 });
 
+/** Where focus is, by the part of the map screen that holds it. */
+const focusedPlace = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    if (!el || el === document.body) return 'body';
+    if (el.closest('[data-marker]')) return 'marker';
+    if (el.closest('header')) return 'header';
+    if (el.closest('[data-testid="map-buttons"]')) return 'map-buttons';
+    return el.dataset['testid'] ?? el.tagName.toLowerCase();
+  });
+
+/** Presses Tab until `target` has focus; the number of presses, or Infinity after `limit`. */
+async function tabsTo(target: Locator, limit = 80): Promise<number> {
+  for (let n = 1; n <= limit; n++) {
+    await target.page().keyboard.press('Tab');
+    if (await hasFocus(target)) return n;
+  }
+  return Infinity;
+}
+
 test.describe('keyboard on the shell and the map', () => {
   test('the first Tab stop is the skip link, in the current language, and it leads to the bottom bar', async ({ page }, testInfo) => {
     await openShell(page);
@@ -150,24 +170,15 @@ test.describe('keyboard on the shell and the map', () => {
     await expect(page.getByRole('tablist')).toHaveAccessibleName('ما تعرضه الخريطة');
     await expect(page.getByTestId('tutor-counter')).toHaveRole('status');
 
-    // Tab order: skip link, globe, the three tabs, the chips… and only then a marker.
+    // Tab order: the two skip links, the globe, the tabs and the chips (one stop each),
+    // the four map buttons… and only then a marker.
     const order: string[] = [];
     for (let i = 0; i < 40; i++) {
       await page.keyboard.press('Tab');
-      const where = await page.evaluate(() => {
-        const el = document.activeElement as HTMLElement | null;
-        if (!el) return 'none';
-        if (el.closest('[data-marker]')) return 'marker';
-        if (el.closest('header')) return 'header';
-        return el.dataset['testid'] ?? el.tagName.toLowerCase();
-      });
-      order.push(where);
-      if (where === 'marker') break;
+      order.push(await focusedPlace(page));
+      if (order.at(-1) === 'marker') break;
     }
-    expect(order[0]).toBe('skip-to-nav');
-    expect(order.at(-1)).toBe('marker');
-    expect(order.slice(1, -1).every((where) => where === 'header')).toBe(true);
-    expect(order.length).toBeGreaterThan(6);
+    expect(order).toEqual(['skip-to-nav', 'skip-to-markers', 'header', 'header', 'header', 'map-buttons', 'map-buttons', 'map-buttons', 'map-buttons', 'marker']);
 
     const visible = async () =>
       page.evaluate(() => {
@@ -199,5 +210,140 @@ test.describe('keyboard on the shell and the map', () => {
     expect(moved, 'the camera followed the focus at least once').toBe(true);
     await expect(dialog(page)).toHaveCount(0);
     await expect(map).toBeVisible();
+  });
+});
+
+test.describe('fewer keystrokes', () => {
+  test('map: the tutor list button within 15 Tabs; the tabs and the chips are one stop each, moved by the arrows along the page', async ({ page }) => {
+    await openShell(page);
+    await expect(page.locator('[data-marker="tutor"]')).toHaveCount(40);
+    const list = page.getByTestId('map-buttons').getByRole('button', { name: 'قائمة المعلمين' });
+    expect(await tabsTo(list, 15), 'Tabs from the top of the map to the tutor list').toBeLessThanOrEqual(15);
+
+    // Back to the chips: the selected one holds the stop; in Arabic the left arrow goes on to the next chip.
+    const chips = page.getByTestId('filter-row').getByRole('button');
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Shift+Tab');
+    await expectFocusOn(chips.nth(0), 'the selected chip ("all") has focus');
+    await page.keyboard.press('ArrowLeft');
+    await expectFocusOn(chips.nth(1), 'the left arrow moved to the next chip');
+    await page.keyboard.press('ArrowRight');
+    await expectFocusOn(chips.nth(0), 'the right arrow moved back');
+    await page.keyboard.press('End');
+    await expectFocusOn(chips.last(), 'End goes to the last chip');
+    await page.keyboard.press('Enter');
+    await expect(chips.last()).toHaveAttribute('aria-pressed', 'true');
+    expect(await chips.evaluateAll((els) => els.filter((el) => el.tabIndex === 0).length), 'one Tab stop among the chips').toBe(1);
+
+    const tabs = page.getByRole('tablist').getByRole('tab');
+    await page.keyboard.press('Shift+Tab');
+    await expectFocusOn(tabs.nth(0), 'the selected tab has focus');
+    await page.keyboard.press('ArrowLeft');
+    await expectFocusOn(tabs.nth(1), 'the left arrow moved to the next tab');
+    await page.keyboard.press('Space');
+    await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('the skip links: one to the bottom bar, one to the markers', async ({ page }) => {
+    await openShell(page);
+    await expect(page.locator('[data-marker="tutor"]')).toHaveCount(40);
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    const skip = page.getByTestId('skip-to-markers');
+    await expectFocusOn(skip, 'the second Tab stop is the link to the markers');
+    await expect(skip).toHaveText('انتقل إلى المعلمين على الخريطة');
+    await expect(skip).toBeInViewport({ ratio: 1 });
+    await page.keyboard.press('Enter');
+    await expect.poll(() => focusedPlace(page)).toBe('marker');
+    await expect(dialog(page)).toHaveCount(0);
+    // Without tutor markers (the groups tab) the link is not offered.
+    await page.getByRole('tab').nth(1).tap();
+    await expect(skip).toHaveCount(0);
+  });
+
+  test('booking step 1: calendar and slots are one stop each, the arrows move in the page direction, "التالي" within 6 Tabs of the picked slot', async ({ page }) => {
+    await openShell(page);
+    const { profile } = await profileFromSubjects(page);
+    await press(profile.getByRole('button', { name: 'احجز درس الآن' }));
+    const booking = topPage(page, 'BookingScreen');
+    await expectFocusOn(booking.getByRole('heading', { name: 'حجز درس جديد' }), 'the booking heading has focus');
+    const calendar = booking.getByRole('grid', { name: 'يوليو 2026' });
+    const day = (n: number) => calendar.getByRole('button', { name: String(n), exact: true });
+    expect(await tabsTo(day(12), 10), 'the chosen day is the calendar\'s stop').toBeLessThan(10);
+    // Right to left: the left arrow is the next day, down the same weekday a week on; passed days are passed over.
+    await page.keyboard.press('ArrowLeft');
+    await expectFocusOn(day(13), 'left arrow: the next day');
+    await page.keyboard.press('ArrowDown');
+    await expectFocusOn(day(20), 'down arrow: a week on');
+    await page.keyboard.press('Home');
+    await expectFocusOn(day(19), 'Home: the start of the week (Sunday, on the right)');
+    for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowUp');
+    await expectFocusOn(day(12), 'up arrows stop at the last open week');
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    await expectFocusOn(day(10), 'right arrows: back to today, and no further into the past');
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('Enter');
+    await expect(day(11)).toHaveAttribute('aria-pressed', 'true');
+
+    const slots = booking.getByRole('grid', { name: 'الأوقات المتاحة للتدريس' });
+    const chosenSlot = slots.getByRole('button', { name: '04:00 م' });
+    expect(await tabsTo(chosenSlot, 3), 'the chosen slot is the next stop').toBe(1);
+    await page.keyboard.press('ArrowUp');
+    await expectFocusOn(slots.getByRole('button', { name: '08:00 ص' }), 'up arrow: the slot above');
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('Space');
+    const picked = slots.getByRole('button', { name: '10:00 ص' });
+    await expect(picked).toHaveAttribute('aria-pressed', 'true');
+    const stops = await booking.locator('[data-grid-cell]').evaluateAll((els) => els.filter((el) => el instanceof HTMLButtonElement && !el.disabled && el.tabIndex === 0).length);
+    expect(stops, 'one stop per grid').toBe(2);
+
+    const next = booking.getByRole('button', { name: 'التالي' });
+    expect(await tabsTo(next, 6), 'Tabs from the picked slot to "التالي"').toBeLessThanOrEqual(6);
+    await page.keyboard.press('Enter');
+    await expect(booking.getByTestId('progress-step').nth(1)).toHaveAttribute('data-state', 'current');
+  });
+});
+
+test.describe('Enter in a field keeps focus on the page', () => {
+  test('chat search: Enter hands focus to what was found, the list or the empty state, which is read out', async ({ page }) => {
+    await openShell(page);
+    await shellTab(page, 3).tap();
+    const screen = page.locator('[data-screen="ChatListScreen"]');
+    const search = screen.getByRole('textbox', { name: 'ابحث في المحادثات' });
+    await search.focus();
+    await page.keyboard.press('Enter');
+    await expectFocusOn(screen.getByRole('list', { name: 'المحادثات' }), 'the conversation list has focus');
+    await search.focus();
+    await page.keyboard.type('zzz');
+    const status = screen.getByRole('status');
+    await expect(status).toContainText('لا توجد محادثات بعد');
+    await page.keyboard.press('Enter');
+    await expectFocusOn(status.locator('[data-empty]'), 'the empty state has focus');
+  });
+
+  test('every other field: Enter never drops focus to the body', async ({ page }) => {
+    await openShell(page);
+    const notBody = async (field: Locator, what: string) => {
+      await field.focus();
+      await page.keyboard.press('Enter');
+      await expect.poll(() => page.evaluate(() => document.activeElement !== document.body && document.activeElement !== null), what).toBe(true);
+    };
+    await shellTab(page, 1).tap();
+    await notBody(page.getByRole('textbox', { name: 'ابحث عن معلم أو مادة' }), 'subjects search');
+    await expectFocusOn(page.getByRole('list', { name: 'المعلمون' }), 'the tutor list has focus');
+    const { profile } = await profileFromSubjects(page);
+    await press(profile.getByRole('button', { name: 'احجز درس الآن' }));
+    const booking = topPage(page, 'BookingScreen');
+    await press(booking.getByRole('button', { name: 'التالي' }));
+    for (const field of await booking.getByRole('textbox').all()) await notBody(field, 'a step 2 field');
+    await press(booking.getByRole('button', { name: 'التالي' }));
+    for (const method of ['بريدي موب', 'البطاقة الذهبية']) {
+      await press(booking.getByRole('button', { name: method }));
+      for (const field of await booking.getByRole('textbox').all()) await notBody(field, `a field with ${method}`);
+    }
   });
 });

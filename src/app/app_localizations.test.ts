@@ -22,7 +22,7 @@ const OTHER_KEYS = `splash_subtitle next start_now skip online offline reviews v
 // Keys the app adds for itself, after the table's own 124: its own texts, the
 // accessible names, then the texts of the map tab.
 const MAP_TAB_KEYS = `map_tab_tutors map_tab_groups map_tab_bookings map_search tutors_in_range language_sheet_title language_changed brand_word tutor_name_prefix pin_currency preview_rate_suffix list_sheet_title pencil_toast`.split(' ');
-const ADDED_KEYS = ['offline_map_notice', 'rotate_title', 'rotate_body', 'skip_to_nav', ...accessibleNameRows.map((row) => row[0]), ...MAP_TAB_KEYS, 'load_failed', 'load_failed_reload'];
+const ADDED_KEYS = ['offline_map_notice', 'rotate_title', 'rotate_body', 'skip_to_nav', ...accessibleNameRows.map((row) => row[0]), ...MAP_TAB_KEYS, 'load_failed', 'load_failed_reload', 'skip_to_markers'];
 
 describe('translation table', () => {
   it('holds the same 124 keys in the same order in all three languages, then the added ones', () => {

@@ -35,6 +35,7 @@ const ACCESSIBLE_NAMES = [
   ['step_mode', 'نوع الدرس', 'Lesson mode', 'Mode du cours'],
   ['step_payment', 'الملخص والدفع', 'Summary and payment', 'Récapitulatif et paiement'],
   ['map_tabs', 'ما تعرضه الخريطة', 'What the map shows', 'Ce que montre la carte'],
+  ['subject_filter', 'تصفية حسب المادة', 'Filter by subject', 'Filtrer par matière'],
 ] as const;
 
 // Texts of the map tab.
@@ -198,6 +199,7 @@ const ROWS = [
   // Shown where lazily loaded code could not be fetched
   ['load_failed', 'تعذّر تحميل هذا الجزء من التطبيق. تحقّق من الاتصال ثم أعد التحميل.', 'This part of the app could not be loaded. Check your connection, then reload.', "Cette partie de l'application n'a pas pu être chargée. Vérifiez votre connexion, puis rechargez."],
   ['load_failed_reload', 'إعادة التحميل', 'Reload', 'Recharger'],
+  ['skip_to_markers', 'انتقل إلى المعلمين على الخريطة', 'Skip to the tutors on the map', 'Aller aux professeurs sur la carte'],
 ] as const;
 
 export type TrKey = (typeof ROWS)[number][0];

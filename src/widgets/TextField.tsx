@@ -13,9 +13,18 @@ interface TextFieldProps extends Omit<InputHTMLAttributes<HTMLInputElement>, 'on
   readonly onEnter?: () => void;
 }
 
+/** Focuses the box around `input` until focus moves on; the box takes focus only then. */
+function focusBox(input: HTMLInputElement): void {
+  const box = input.parentElement;
+  if (!box) return;
+  box.tabIndex = -1;
+  box.addEventListener('blur', () => box.removeAttribute('tabindex'), { once: true });
+  box.focus();
+}
+
 /**
  * The app's single-line text field: filled, outlined in grey, and outlined
- * 1.5 px gold while focused. Screens size it through `boxClassName`.
+ * 1.5 px gold with the focus ring around it while focused. Screens size it through `boxClassName`.
  */
 export const TextField = forwardRef<HTMLInputElement, TextFieldProps>(function TextField(
   { value, onChangeText, leading, trailing, boxClassName, className, onEnter, enterKeyHint = 'done', onKeyDown, ...input },
@@ -39,8 +48,10 @@ export const TextField = forwardRef<HTMLInputElement, TextFieldProps>(function T
             event.preventDefault();
             onEnter();
           } else if (enterKeyHint === 'done' || enterKeyHint === 'search') {
-            // "Done" and a live search have nothing to run: the key puts the keyboard away.
-            event.currentTarget.blur();
+            // "Done" and a live search have nothing to run: the key puts the
+            // keyboard away by handing focus to the field's own box, so focus
+            // stays where the student is (never on the page's body).
+            focusBox(event.currentTarget);
           }
         }}
         {...input}

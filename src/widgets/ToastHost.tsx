@@ -4,7 +4,7 @@ import { toastQueue } from './toast';
 import { toastLift } from './toast_place';
 import styles from './ToastHost.module.css';
 
-/** How often a shown toast checks that it still clears the bottom actions (a sheet may open under it). */
+/** How often a shown toast checks that it still clears the bottom actions and fields (a sheet may open under it). */
 const REPLACE_MS = 150;
 
 /** Renders the toast at the head of the queue; mounted once by the app root. */
@@ -15,7 +15,7 @@ export function ToastHost() {
   useLayoutEffect(() => {
     const element = host.current;
     if (!toast || !element) return undefined;
-    const place = () => element.style.setProperty('--toast-lift', `${toastLift()}px`);
+    const place = () => element.style.setProperty('--toast-lift', `${toastLift(document, element.offsetHeight)}px`);
     place();
     const timer = setInterval(place, REPLACE_MS);
     return () => clearInterval(timer);

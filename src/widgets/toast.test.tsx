@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { languageNotifier } from '../app/app_language';
 import { ToastHost } from './ToastHost';
-import { showIlmoraToast, TOAST_VISIBLE_MS } from './toast';
+import { setToastLayerSource, showIlmoraToast, TOAST_VISIBLE_MS, toastQueue } from './toast';
 
 describe('toast queue', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -52,5 +52,28 @@ describe('toast queue', () => {
     act(() => vi.advanceTimersByTime(TOAST_VISIBLE_MS));
     act(() => showIlmoraToast('Language changed to English'));
     expect(screen.getByTestId('toast').getAttribute('lang')).toBe('en-US');
+  });
+
+  it('drops the toasts of a closed layer, the one showing and those waiting, and keeps the others in order', () => {
+    render(<ToastHost />);
+    let top: number | undefined = 7;
+    setToastLayerSource(() => top);
+    try {
+      act(() => {
+        showIlmoraToast('خطأ 1');
+        showIlmoraToast('خطأ 2');
+        top = 9;
+        showIlmoraToast('غيره');
+        top = undefined;
+        showIlmoraToast('تم');
+      });
+      expect(shown()).toBe('خطأ 1');
+      act(() => toastQueue.dropLayers(new Set([7])));
+      expect(shown()).toBe('غيره');
+      act(() => vi.advanceTimersByTime(TOAST_VISIBLE_MS));
+      expect(shown()).toBe('تم');
+    } finally {
+      setToastLayerSource(() => undefined);
+    }
   });
 });

@@ -1,11 +1,22 @@
 // The toast queue: one message bar at a time, each shown for two seconds,
-// the rest waiting in request order.
+// the rest waiting in request order. A toast belongs to the layer (page or
+// sheet) that was on top when it was asked for; when a sheet closes, the
+// toasts it raised go with it, since the fields they speak of are gone.
 
 export const TOAST_VISIBLE_MS = 2000;
 
 export interface ToastItem {
   readonly id: number;
   readonly message: string;
+  /** The layer on top when the toast was asked for; undefined outside a navigator. */
+  readonly layer: number | undefined;
+}
+
+let topLayer: () => number | undefined = () => undefined;
+
+/** Tells the queue how to read the id of the top layer (the navigator sets it). */
+export function setToastLayerSource(source: () => number | undefined): void {
+  topLayer = source;
 }
 
 type Listener = () => void;
@@ -27,8 +38,18 @@ class ToastQueue {
   getSnapshot = (): ToastItem | null => this.current;
 
   show(message: string): void {
-    this.queue.push({ id: this.nextId++, message });
+    this.queue.push({ id: this.nextId++, message, layer: topLayer() });
     if (!this.current) this.advance();
+  }
+
+  /** Drops the toasts raised on the layers `ids` (they closed): the waiting ones, and the one showing. */
+  dropLayers(ids: ReadonlySet<number>): void {
+    this.queue = this.queue.filter((item) => item.layer === undefined || !ids.has(item.layer));
+    const current = this.current;
+    if (current?.layer !== undefined && ids.has(current.layer)) {
+      clearTimeout(this.timer);
+      this.advance();
+    }
   }
 
   /** Drops every toast (used when the app is torn down and between tests). */

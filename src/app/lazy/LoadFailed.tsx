@@ -1,7 +1,6 @@
 import { directionFor } from '../app_language';
-import { Tr } from '../app_localizations';
 import { uiLang } from '../text_lang';
-import { useLanguage } from '../use_language';
+import { useT } from '../use_t';
 import { Icon } from '../../widgets/Icon';
 import styles from './LoadFailed.module.css';
 
@@ -10,17 +9,17 @@ import styles from './LoadFailed.module.css';
  * and a button that reloads the app, in the app language; announced politely.
  */
 export function LoadFailed() {
-  const code = useLanguage();
+  const { code, t } = useT();
   return (
     <div className={styles.failed} dir={directionFor(code)} lang={uiLang()} data-testid="load-failed">
       <span className={styles.badge}>
         <Icon name="cloud_off" size={36} color="var(--gold)" />
       </span>
       <p className={styles.message} role="status">
-        {Tr.get('load_failed')}
+        {t('load_failed')}
       </p>
       <button type="button" className={styles.reload} onClick={() => location.reload()}>
-        {Tr.get('load_failed_reload')}
+        {t('load_failed_reload')}
       </button>
     </div>
   );

@@ -15,7 +15,7 @@ function openBooking(t = teacher) {
 }
 
 const mainButton = () => screen.getByRole('button', { name: /^التالي$|^تأكيد الحجز ودفع / });
-const day = (n: number) => within(screen.getByRole('group', { name: 'يوليو 2026' })).getByRole('button', { name: String(n) });
+const day = (n: number) => within(screen.getByRole('grid', { name: 'يوليو 2026' })).getByRole('button', { name: String(n) });
 const isPressed = (el: HTMLElement) => el.getAttribute('aria-pressed') === 'true';
 const hasClass = (el: HTMLElement, name: string) => el.classList.contains(dayStyles[name] ?? name);
 
@@ -89,8 +89,8 @@ describe('BookingScreen steps', () => {
 describe('step 1 calendar and slots', () => {
   it('lays out July 2026 in 35 cells: three blanks, days 1 to 31, one blank', () => {
     openBooking();
-    const grid = screen.getByRole('group', { name: 'يوليو 2026' });
-    const cells = [...grid.children] as HTMLElement[];
+    const grid = screen.getByRole('grid', { name: 'يوليو 2026' });
+    const cells = [...grid.querySelectorAll<HTMLElement>('[role="gridcell"]')];
     expect(cells).toHaveLength(35);
     expect(cells.map((c) => c.textContent)).toEqual(['', '', '', ...Array.from({ length: 31 }, (_, i) => String(i + 1)), '']);
   });

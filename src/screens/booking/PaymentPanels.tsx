@@ -3,6 +3,7 @@ import { TextField } from '../../widgets/shared_widgets';
 import { WALLET_BALANCE_TEXT, remainingBalance } from './booking_state';
 import { formatAccount, formatCardNumber, formatCvv, formatExpiry, reformatOnInput } from './PaymentPanels.format';
 import styles from './PaymentPanels.module.css';
+import { LATIN_TEXT_LANG } from '../../app/text_lang';
 
 const onAccountInput = reformatOnInput(formatAccount);
 const onCardInput = reformatOnInput(formatCardNumber);
@@ -115,6 +116,7 @@ export function GoldCardPanel() {
             boxClassName={styles.entry}
             aria-labelledby={expiryId}
             placeholder="MM/YY"
+            lang={LATIN_TEXT_LANG}
           />
         </div>
         <div className={styles.fieldGroup}>

@@ -3,6 +3,7 @@ import { useT } from '../../app/use_t';
 import { Icon } from '../../widgets/shared_widgets';
 import { STEP_COUNT } from './booking_state';
 import styles from './ProgressIndicator.module.css';
+import { uiLang } from '../../app/text_lang';
 
 type StepState = 'done' | 'current' | 'pending';
 
@@ -43,7 +44,7 @@ export const ProgressIndicator = memo(function ProgressIndicator({ currentStep }
     );
   }
   return (
-    <ol className={styles.band} aria-label={t('booking_steps')}>
+    <ol className={styles.band} aria-label={t('booking_steps')} lang={uiLang()}>
       {items}
     </ol>
   );

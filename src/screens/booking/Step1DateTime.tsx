@@ -1,6 +1,7 @@
-import { memo, type Dispatch } from 'react';
+import { memo, useRef, type Dispatch, type ReactNode } from 'react';
 import type { Teacher } from '../../models/models';
 import { CALENDAR_CELLS, DAYS_IN_MONTH, TODAY, dayForCell, isPastDay, timeSlots, type BookingAction } from './booking_state';
+import { GRID_CELL, gridCell, useRovingGrid } from '../../widgets/roving_grid';
 import { TeacherHeaderCard } from './TeacherHeaderCard';
 import { WeekHeaderCell } from './WeekHeaderCell';
 import common from './common.module.css';
@@ -9,6 +10,18 @@ import styles from './Step1DateTime.module.css';
 /** Sunday first, so in the right-to-left layout Sunday is the rightmost column. */
 const WEEK_LETTERS = ['ح', 'ن', 'ث', 'ر', 'خ', 'ج', 'س'] as const;
 const CELLS = Array.from({ length: CALENDAR_CELLS }, (_, cell) => dayForCell(cell));
+const WEEKS = Array.from({ length: CALENDAR_CELLS / 7 }, (_, week) => CELLS.slice(week * 7, week * 7 + 7));
+const SLOTS_PER_ROW = 4;
+const SLOT_ROWS = Array.from({ length: Math.ceil(timeSlots.length / SLOTS_PER_ROW) }, (_, row) => timeSlots.slice(row * SLOTS_PER_ROW, (row + 1) * SLOTS_PER_ROW));
+
+/** A row of a grid; it draws nothing, so the cells stay the items of the grid's layout. */
+function GridRow({ children }: { readonly children: ReactNode }) {
+  return (
+    <div role="row" className={styles.gridPart}>
+      {children}
+    </div>
+  );
+}
 
 interface Step1Props {
   readonly teacher: Teacher;
@@ -19,6 +32,11 @@ interface Step1Props {
 
 /** Step 1: the fixed July 2026 calendar and the time slots. */
 export const Step1DateTime = memo(function Step1DateTime({ teacher, selectedDay, selectedTime, dispatch }: Step1Props) {
+  // Each grid is one Tab stop; the arrows move within it.
+  const dayGrid = useRef<HTMLDivElement>(null);
+  const slotGrid = useRef<HTMLDivElement>(null);
+  const onDayKey = useRovingGrid(dayGrid);
+  const onSlotKey = useRovingGrid(slotGrid);
   return (
     <div className={common.stepPage}>
       <TeacherHeaderCard teacher={teacher} />
@@ -32,16 +50,24 @@ export const Step1DateTime = memo(function Step1DateTime({ teacher, selectedDay,
             <WeekHeaderCell key={letter} letter={letter} />
           ))}
         </div>
-        <div className={styles.dayGrid} role="group" aria-label="يوليو 2026">
-          {CELLS.map((day, cell) => (
-            <DayCell key={cell} day={day} selected={day === selectedDay} dispatch={dispatch} />
+        <div ref={dayGrid} className={styles.dayGrid} role="grid" aria-label="يوليو 2026" onKeyDown={onDayKey}>
+          {WEEKS.map((week, row) => (
+            <GridRow key={row}>
+              {week.map((day, column) => (
+                <DayCell key={column} day={day} selected={day === selectedDay} dispatch={dispatch} />
+              ))}
+            </GridRow>
           ))}
         </div>
       </div>
       <h2 className={common.heading}>الأوقات المتاحة للتدريس</h2>
-      <div className={styles.slotGrid} role="group" aria-label="الأوقات المتاحة للتدريس">
-        {timeSlots.map((slot) => (
-          <SlotCell key={slot} slot={slot} selected={slot === selectedTime} dispatch={dispatch} />
+      <div ref={slotGrid} className={styles.slotGrid} role="grid" aria-label="الأوقات المتاحة للتدريس" onKeyDown={onSlotKey}>
+        {SLOT_ROWS.map((row, index) => (
+          <GridRow key={index}>
+            {row.map((slot) => (
+              <SlotCell key={slot} slot={slot} selected={slot === selectedTime} dispatch={dispatch} />
+            ))}
+          </GridRow>
         ))}
       </div>
     </div>
@@ -56,22 +82,25 @@ interface DayCellProps {
 
 // Memoised so a new choice redraws only the two cells it concerns.
 const DayCell = memo(function DayCell({ day, selected, dispatch }: DayCellProps) {
-  if (day < 1 || day > DAYS_IN_MONTH) return <span className={styles.blank} data-testid="day-blank" />;
+  if (day < 1 || day > DAYS_IN_MONTH) return <span role="gridcell" className={styles.blank} data-testid="day-blank" {...{ [GRID_CELL]: '' }} />;
   const past = isPastDay(day);
   const classes = [styles.day, selected ? styles.daySelected : past ? styles.dayPast : styles.dayOpen, day === TODAY ? styles.today : '']
     .filter(Boolean)
     .join(' ');
   return (
-    <button
-      type="button"
-      className={classes}
-      disabled={past}
-      aria-pressed={selected}
-      aria-current={day === TODAY ? 'date' : undefined}
-      onClick={() => dispatch({ type: 'selectDay', day })}
-    >
-      {day}
-    </button>
+    <span role="gridcell" className={styles.gridPart}>
+      <button
+        type="button"
+        className={classes}
+        disabled={past}
+        aria-pressed={selected}
+        aria-current={day === TODAY ? 'date' : undefined}
+        onClick={() => dispatch({ type: 'selectDay', day })}
+        {...gridCell(selected)}
+      >
+        {day}
+      </button>
+    </span>
   );
 });
 
@@ -83,13 +112,16 @@ interface SlotCellProps {
 
 const SlotCell = memo(function SlotCell({ slot, selected, dispatch }: SlotCellProps) {
   return (
-    <button
-      type="button"
-      className={selected ? `${styles.slot} ${styles.slotSelected}` : styles.slot}
-      aria-pressed={selected}
-      onClick={() => dispatch({ type: 'selectTime', time: slot })}
-    >
-      {slot}
-    </button>
+    <span role="gridcell" className={styles.gridPart}>
+      <button
+        type="button"
+        className={selected ? `${styles.slot} ${styles.slotSelected}` : styles.slot}
+        aria-pressed={selected}
+        onClick={() => dispatch({ type: 'selectTime', time: slot })}
+        {...gridCell(selected)}
+      >
+        {slot}
+      </button>
+    </span>
   );
 });

@@ -60,7 +60,8 @@ export function ChatDetailScreen({ teacher }: ChatDetailScreenProps) {
       data-screen="ChatDetailScreen"
     >
       <ChatHeader teacher={teacher} />
-      <div ref={listRef} className={styles.list} data-testid="message-list">
+      {/* A log: a message added at its end is read out. */}
+      <div ref={listRef} className={styles.list} data-testid="message-list" role="log">
         <MessageList messages={messages} />
       </div>
       <Composer inputRef={inputRef} onSend={sendMessage} />

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { MockData } from '../../data/mock_data';
 import type { Teacher } from '../../models/models';
 import { Nav } from '../../app/navigation';
@@ -31,6 +31,10 @@ export const ChatListScreen = memo(function ChatListScreen() {
   const [{ searchQuery, now }, setSearch] = useState(() => ({ searchQuery: '', now: Date.now() }));
   const onSearchChange = useCallback((text: string) => setSearch({ searchQuery: text, now: Date.now() }), []);
   const filtered = useMemo(() => filterPreviews(chats, searchQuery), [chats, searchQuery]);
+  // The search key hands focus to what the search found: the list, or the empty state.
+  const results = useRef<HTMLDivElement>(null);
+  const focusResults = useCallback(() => results.current?.querySelector<HTMLElement>('ul, [data-empty]')?.focus(), []);
+  const empty = filtered.length === 0;
 
   return (
     <div className={styles.page} data-screen="ChatListScreen">
@@ -44,16 +48,19 @@ export const ChatListScreen = memo(function ChatListScreen() {
           onChangeText={onSearchChange}
           placeholder="ابحث في المحادثات..."
           enterKeyHint="search"
+          onEnter={focusResults}
           aria-label="ابحث في المحادثات"
           boxClassName={styles.searchBox}
           leading={<Icon name="search" variant="round" size={20} color="var(--gold)" />}
         />
       </div>
-      <div className={styles.listArea}>
-        {filtered.length === 0 ? (
-          <EmptyState />
-        ) : (
-          <ul className={styles.list} aria-label="المحادثات">
+      <div ref={results} className={styles.listArea}>
+        {/* A live region that is there before the search empties it, so the empty state is read out. */}
+        <div className={empty ? styles.emptyStatus : undefined} role="status">
+          {empty && <EmptyState />}
+        </div>
+        {!empty && (
+          <ul className={styles.list} aria-label="المحادثات" tabIndex={-1}>
             {filtered.map((preview) => (
               <ConversationCard key={chats.indexOf(preview)} preview={preview} timeLabel={formatTime(preview.lastMessageAt, now)} />
             ))}

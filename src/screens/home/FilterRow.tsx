@@ -1,8 +1,9 @@
-import { memo } from 'react';
+import { memo, useRef } from 'react';
 import { MockData } from '../../data/mock_data';
 import type { SubjectCategory } from '../../models/models';
 import { Icon } from '../../widgets/Icon';
-import { uiLang } from '../../app/text_lang';
+import { gridCell, useRovingGrid } from '../../widgets/roving_grid';
+import { FIXED_TEXT_LANG, uiLang } from '../../app/text_lang';
 import { useT } from '../../app/use_t';
 import styles from './FilterRow.module.css';
 
@@ -14,11 +15,16 @@ interface FilterRowProps {
   readonly onSelect: (id: string) => void;
 }
 
-/** The horizontally scrolling row: the search chip, then one chip per subject category. */
+/**
+ * The horizontally scrolling row: the search chip, then one chip per subject
+ * category. The chips are one Tab stop; the arrow keys move along them.
+ */
 export const FilterRow = memo(function FilterRow({ selectedCategory, onSelect }: FilterRowProps) {
   const { t } = useT();
+  const row = useRef<HTMLDivElement>(null);
+  const onKeyDown = useRovingGrid(row);
   return (
-    <div className={styles.row} data-testid="filter-row">
+    <div ref={row} className={styles.row} data-testid="filter-row" role="toolbar" aria-label={t('subject_filter')} lang={uiLang()} onKeyDown={onKeyDown}>
       {/* The search chip only shows the way; it does nothing. */}
       <span className={`${styles.chip} ${styles.search}`}>
         <Icon name="search" size={16} color="var(--info)" />
@@ -43,7 +49,9 @@ const CategoryChip = memo(function CategoryChip({ category, selected, onSelect }
       type="button"
       className={selected ? `${styles.chip} ${styles.selected}` : styles.chip}
       aria-pressed={selected}
+      lang={FIXED_TEXT_LANG}
       data-category={category.id}
+      {...gridCell(selected)}
       onClick={() => onSelect(category.id)}
     >
       {!selected && (

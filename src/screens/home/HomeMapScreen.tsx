@@ -1,9 +1,12 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Tr } from '../../app/app_localizations';
 import { useOnline } from '../../app/use_online';
 import { useDragClaim } from '../../app/navigation';
 import { MockData } from '../../data/mock_data';
 import type { Teacher } from '../../models/models';
+import { Tr } from '../../app/app_localizations';
+import { uiLang } from '../../app/text_lang';
+import { useT } from '../../app/use_t';
+import { SkipLink } from '../../widgets/SkipLink';
 import { showIlmoraToast } from '../../widgets/toast';
 import { useValueAfterPaint } from '../../widgets/after_paint';
 import { ALL_CATEGORY, filteredTeachers } from './filtered_teachers';
@@ -71,10 +74,17 @@ export const HomeMapScreen = memo(function HomeMapScreen() {
   useEffect(() => followMarkerFocus(mapController.map, () => uncoveredMap(screen.current)), [mapController]);
   useDragClaim(screen);
 
-  // The header comes first in the document, so its tabs, chips and buttons come
-  // before the markers in the Tab order; it is drawn above the map all the same.
+  const firstMarker = useCallback(() => screen.current?.querySelector<HTMLElement>('[data-marker="tutor"]'), []);
+
+  // In the document the header, the map buttons and the counter come before
+  // the map, so the tabs, chips and buttons come before the markers in the Tab
+  // order (they are drawn above the map all the same); a skip link leads
+  // straight to the markers.
   return (
     <div ref={screen} className={styles.screen} data-screen="HomeMapScreen">
+      {shownTab === 0 && teachers.length > 0 && (
+        <SkipToMarkers target={firstMarker} />
+      )}
       <MapHeader
         selectedTab={selectedTab}
         selectedCategory={selectedCategory}
@@ -82,10 +92,10 @@ export const HomeMapScreen = memo(function HomeMapScreen() {
         onSelectCategory={setSelectedCategory}
         onLanguage={showLanguageDialog}
       />
-      <MapView controller={mapController} tileUrlTemplate={tileUrlTemplate} onMarkerTap={onMarkerTap} />
-      <MarkerLayer controller={mapController} markers={markers} />
       <MapButtons onRecenter={onRecenter} onLayers={onLayers} onPencil={showPencilToast} onList={showListSheet} />
       <CounterPill count={teachers.length} />
+      <MapView controller={mapController} tileUrlTemplate={tileUrlTemplate} onMarkerTap={onMarkerTap} />
+      <MarkerLayer controller={mapController} markers={markers} />
     </div>
   );
 });
@@ -100,4 +110,14 @@ function uncoveredMap(screen: HTMLElement | null): VisibleBox {
 
 function showPencilToast() {
   showIlmoraToast(Tr.get('pencil_toast'));
+}
+
+/** The skip link to the markers; it subscribes to the language itself, so the map screen need not. */
+function SkipToMarkers({ target }: { target: () => HTMLElement | null | undefined }) {
+  const { t } = useT();
+  return (
+    <SkipLink href="#tutor-markers" target={target} lang={uiLang()} testId="skip-to-markers">
+      {t('skip_to_markers')}
+    </SkipLink>
+  );
 }

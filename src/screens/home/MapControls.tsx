@@ -1,7 +1,8 @@
-import { memo } from 'react';
+import { memo, useContext } from 'react';
 import { uiLang } from '../../app/text_lang';
 import { useT } from '../../app/use_t';
 import { Icon } from '../../widgets/Icon';
+import { TabShown } from '../../widgets/tab_shown';
 import styles from './MapControls.module.css';
 
 /** One round white map button with its icon. */
@@ -36,10 +37,11 @@ export const MapButtons = memo(function MapButtons({ onRecenter, onLayers, onPen
 /** The floating pill with the number of tutors of the current filter. */
 export const CounterPill = memo(function CounterPill({ count }: { count: number }) {
   const { t } = useT();
+  const shown = useContext(TabShown);
   return (
     <div className={styles.counterLane}>
-      {/* A polite live region: what it announces is the pill's own text. */}
-      <div className={styles.counter} data-testid="tutor-counter" role="status" aria-atomic="true">
+      {/* The one live region of the count, live while the tab is shown: it announces the pill's own text. */}
+      <div className={styles.counter} data-testid="tutor-counter" role={shown ? 'status' : undefined} aria-atomic="true">
         <span className={styles.dot} aria-hidden="true" />
         <span lang={uiLang()}>{`${count} ${t('tutors_in_range')}`}</span>
       </div>

@@ -1,7 +1,8 @@
-import { memo, useState } from 'react';
-import { uiLang } from '../../app/text_lang';
+import { memo, useRef, useState } from 'react';
+import { LATIN_TEXT_LANG, uiLang } from '../../app/text_lang';
 import { useT } from '../../app/use_t';
 import { Icon } from '../../widgets/Icon';
+import { gridCell, useRovingGrid } from '../../widgets/roving_grid';
 import type { MapTab } from './map/markers';
 import { FilterRow } from './FilterRow';
 import { OfflineNotice } from './OfflineNotice';
@@ -50,7 +51,9 @@ const HeaderRow = memo(function HeaderRow({ onLanguage }: { onLanguage: () => vo
           <span className={styles.title} lang={uiLang()}>
             {t('app_title')}
           </span>
-          <span className={styles.brandWord}>{t('brand_word')}</span>
+          <span className={styles.brandWord} lang={LATIN_TEXT_LANG}>
+            {t('brand_word')}
+          </span>
         </div>
         <Logo />
       </div>
@@ -73,10 +76,13 @@ interface MapTabsProps {
   readonly onSelect: (tab: MapTab) => void;
 }
 
+// One Tab stop: the arrow keys move between the tabs, Enter or Space chooses one.
 const MapTabs = memo(function MapTabs({ selectedTab, onSelect }: MapTabsProps) {
   const { t } = useT();
+  const list = useRef<HTMLDivElement>(null);
+  const onKeyDown = useRovingGrid(list);
   return (
-    <div className={styles.tabs} role="tablist" aria-label={t('map_tabs')} lang={uiLang()}>
+    <div ref={list} className={styles.tabs} role="tablist" aria-label={t('map_tabs')} lang={uiLang()} onKeyDown={onKeyDown}>
       {[t('map_tab_tutors'), t('map_tab_groups'), t('map_tab_bookings')].map((label, index) => {
         const selected = index === selectedTab;
         return (
@@ -87,6 +93,7 @@ const MapTabs = memo(function MapTabs({ selectedTab, onSelect }: MapTabsProps) {
             aria-selected={selected}
             className={selected ? `${styles.tab} ${styles.tabSelected}` : styles.tab}
             onClick={() => onSelect(index as MapTab)}
+            {...gridCell(selected)}
           >
             <span className={styles.tabLabel}>{label}</span>
           </button>

@@ -5,6 +5,7 @@ import { bootSplashElapsed, hasBootSplash, leaveBootSplash } from './boot_splash
 import { preloadPicture } from '../../app/preload';
 import { APP_NAME, DOT_ANIM_FROM, ONBOARDING_PAGES, avifOf, dotOpacity } from './onboarding_pages';
 import { OnboardingScreen } from './OnboardingScreen';
+import { LATIN_TEXT_LANG } from '../../app/text_lang';
 // Its classes come from ./splash.css, which index.html links so the page's own copy of the splash paints before scripts.
 
 /** How long the splash stays before onboarding replaces it. */
@@ -53,7 +54,7 @@ export function SplashScreen() {
       <div className="splash-content" data-testid="splash-content">
         <span className="splash-logo" aria-hidden="true" dangerouslySetInnerHTML={{ __html: LOGO_SVG }} />
         <h1 className="splash-title">{APP_NAME}</h1>
-        <p className="splash-wordmark" dir="ltr">
+        <p className="splash-wordmark" dir="ltr" lang={LATIN_TEXT_LANG}>
           ILMORA
         </p>
         <p className="splash-tagline">اعثر على أفضل معلم بالقرب منك</p>

@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useRef, useState, type ComponentType, type MouseEvent } from 'react';
+import { startTransition, useEffect, useRef, useState, type ComponentType } from 'react';
 import { directionFor } from '../../app/app_language';
 import { FIXED_TEXT_LANG, uiLang } from '../../app/text_lang';
 import { useT } from '../../app/use_t';
@@ -12,6 +12,7 @@ import { afterNextPaint, whenIdle } from '../../widgets/after_paint';
 import { NavItem } from './NavItem';
 import { PhotoGate } from '../../widgets/photo_gate';
 import { toastAbove } from '../../widgets/shared_widgets';
+import { SkipLink } from '../../widgets/SkipLink';
 import { TabShown } from '../../widgets/tab_shown';
 import styles from './MainShell.module.css';
 
@@ -144,20 +145,12 @@ export function MainShell() {
   );
 }
 
-/**
- * The shell's first Tab stop, shown only while focused: jumps past the tab's
- * content to the bottom navigation's current item. It moves focus itself
- * rather than following the fragment, which would add a history entry.
- */
+/** The shell's first Tab stop: jumps past the tab's content to the bottom navigation's current item. */
 function SkipToNav({ nav }: { nav: React.RefObject<HTMLElement | null> }) {
   const { t } = useT();
-  const jump = (event: MouseEvent) => {
-    event.preventDefault();
-    nav.current?.querySelector<HTMLElement>('[aria-current="page"]')?.focus();
-  };
   return (
-    <a className={styles.skipLink} href="#shell-nav" onClick={jump} lang={uiLang()} data-testid="skip-to-nav">
+    <SkipLink href="#shell-nav" target={() => nav.current?.querySelector<HTMLElement>('[aria-current="page"]')} lang={uiLang()} testId="skip-to-nav">
       {t('skip_to_nav')}
-    </a>
+    </SkipLink>
   );
 }

@@ -35,6 +35,7 @@ export const SubjectsScreen = memo(function SubjectsScreen() {
           placeholder="ابحث عن معلم أو مادة..."
           value={searchQuery}
           onChangeText={setSearchQuery}
+          onEnter={() => list.current?.focus()}
           boxClassName={styles.searchBox}
           className={styles.searchInput}
           leading={<Icon name="search" size={20} color="var(--gold)" />}
@@ -42,10 +43,12 @@ export const SubjectsScreen = memo(function SubjectsScreen() {
       </div>
       <CategoryStrip selected={selectedCategory} onSelect={setSelectedCategory} />
       <div className={styles.gapLine} />
-      <p className={styles.countLine} data-testid="subjects-count" aria-live="polite">
+      {/* Read out on every change of the result, an empty one included; live only
+          while the tab is shown, so a count is never announced from a hidden tab. */}
+      <p className={styles.countLine} data-testid="subjects-count" role={shown ? 'status' : undefined}>
         {`${filtered.length} معلم متاح`}
       </p>
-      <ul ref={list} className={styles.list} aria-label="المعلمون">
+      <ul ref={list} className={styles.list} aria-label="المعلمون" tabIndex={-1}>
         {filtered.map((t) => (
           <TeacherCard key={t.id} teacher={t} />
         ))}

@@ -3,6 +3,7 @@ import type { Teacher, TeacherReview } from '../../models/models';
 import { drawnText } from '../../widgets/arabic_marks';
 import { BadgeLabel, Icon, RatingStars, oneDecimal, plainInt } from '../../widgets/shared_widgets';
 import styles from './ProfileTabs.module.css';
+import { langOfContent } from '../../app/text_lang';
 
 // The five read-only pages under the profile's tab bar, each drawn from the
 // tutor record alone. Every text is fixed Arabic, whatever the language.
@@ -102,7 +103,9 @@ export function buildCertificatesTab(teacher: Teacher): ReactNode {
           <span className={styles.rosette}>
             <Icon name="workspace_premium" size={22} color="var(--gold)" />
           </span>
-          <span className={styles.certificateText}>{certificate}</span>
+          <span className={styles.certificateText} lang={langOfContent(certificate)}>
+            {certificate}
+          </span>
           <Icon name="verified" variant="outlined" size={22} color="var(--success)" />
         </article>
       ))}

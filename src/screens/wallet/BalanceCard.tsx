@@ -1,4 +1,5 @@
 import styles from './BalanceCard.module.css';
+import { LATIN_TEXT_LANG } from '../../app/text_lang';
 
 /** The gold balance card, drawn as the expanded background of the title bar. Fixed texts. */
 export function BalanceCard() {
@@ -8,7 +9,9 @@ export function BalanceCard() {
         <span className={styles.circle} aria-hidden="true" />
         <div className={styles.topLine}>
           <span className={styles.brand}>إلمورا باي</span>
-          <span className={styles.pill}>✦ PLATINUM</span>
+          <span className={styles.pill} lang={LATIN_TEXT_LANG}>
+            ✦ PLATINUM
+          </span>
         </div>
         <div className={styles.balance}>
           <span className={styles.amount}>125,400</span>

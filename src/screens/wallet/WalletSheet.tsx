@@ -1,4 +1,5 @@
-import { useId, type ReactNode, type RefObject } from 'react';
+import { useCallback, useId, useState, type ReactNode, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
 import { uiLang } from '../../app/text_lang';
 import { useT } from '../../app/use_t';
 import { Icon } from '../../widgets/Icon';
@@ -39,10 +40,39 @@ export function WalletSheet({ title, confirmLabel, onClose, onConfirm, children 
   );
 }
 
+/** A field a refused confirm points to, and the message it was refused with. */
+export interface FieldError {
+  /** The field's name within its sheet. */
+  readonly field: string;
+  readonly input: RefObject<HTMLInputElement | null>;
+  readonly message: string;
+}
+
+/**
+ * The errors of a sheet's fields. `refuse` marks the given fields, moves focus
+ * to the first of them (in the order given, which is the sheet's) and returns;
+ * typing in a field clears its mark.
+ */
+export function useFieldErrors() {
+  const [errors, setErrors] = useState<readonly FieldError[]>([]);
+  const refuse = useCallback((fields: readonly FieldError[]) => {
+    // The marks are in the document before focus arrives, so the field is read out with them.
+    flushSync(() => setErrors(fields));
+    fields[0]?.input.current?.focus();
+  }, []);
+  const errorOf = (field: string) => errors.find((error) => error.field === field)?.message;
+  const clear = (field: string) => setErrors((current) => (current.some((e) => e.field === field) ? current.filter((e) => e.field !== field) : current));
+  return { refuse, errorOf, clear };
+}
+
 interface SheetFieldProps {
   readonly label: string;
   readonly hint: string;
   readonly inputRef: RefObject<HTMLInputElement | null>;
+  /** The message a refused confirm gave for this field: the field is marked invalid and described by it. */
+  readonly error?: string | undefined;
+  /** Typed in: its error, if any, no longer holds. */
+  readonly onEdit?: () => void;
   readonly leading: ReactNode;
   readonly trailing?: ReactNode;
   readonly numeric?: boolean;
@@ -52,16 +82,26 @@ interface SheetFieldProps {
 }
 
 /** A field block: bold label, then a 50-high single-line field with gold icons. */
-export function SheetField({ label, hint, inputRef, leading, trailing, numeric = false, onEnter, isLast = false }: SheetFieldProps) {
+export function SheetField({ label, hint, inputRef, error, onEdit, leading, trailing, numeric = false, onEnter, isLast = false }: SheetFieldProps) {
   const labelId = useId();
+  const errorId = useId();
   return (
     <div className={styles.block}>
       <span id={labelId} className={styles.label}>
         {label}
       </span>
+      {/* The refusal, naming the field it is about: the toast's text alone does not say which. */}
+      {error !== undefined && (
+        <span id={errorId} className="visually-hidden">
+          {`${error} (${label})`}
+        </span>
+      )}
       <TextField
         ref={inputRef}
         aria-labelledby={labelId}
+        aria-invalid={error !== undefined || undefined}
+        aria-describedby={error !== undefined ? errorId : undefined}
+        onInput={onEdit}
         placeholder={hint}
         inputMode={numeric ? 'numeric' : 'text'}
         enterKeyHint={isLast ? 'go' : 'next'}

@@ -142,8 +142,43 @@ describe('every sheet', () => {
     fill(dialog, AMOUNT, '250');
     confirmIn(dialog, 'ارسال رصيد');
     expect(screen.queryByRole('dialog')).toBeNull();
-    act(() => vi.advanceTimersByTime(2000));
+    // The refusal went with its sheet: the confirmation shows at once, not after it.
     expect(toast()).toBe('تم تحويل مبلغ 250 دج بنجاح ✓');
     expect(balance()).toBeTruthy();
+  });
+});
+
+describe('a refusal points to its fields', () => {
+  const field = (dialog: HTMLElement, label: string) => within(dialog).getByRole('textbox', { name: label });
+  const description = (input: HTMLElement) => document.getElementById(input.getAttribute('aria-describedby') ?? '')?.textContent ?? null;
+
+  it.each([
+    { action: 'شحن', confirm: 'شحن', typed: {}, invalid: [CODE], message: 'يرجى إدخال كود الشحن' },
+    { action: 'تحويل رصيد', confirm: 'ارسال رصيد', typed: {}, invalid: [ID, AMOUNT], message: 'يرجى ملء جميع الحقول' },
+    { action: 'طلب رصيد', confirm: 'طلب رصيد', typed: { [ID]: '7' }, invalid: [AMOUNT], message: 'يرجى ملء جميع الحقول' },
+    { action: 'تحويل رصيد', confirm: 'ارسال رصيد', typed: { [AMOUNT]: '5' }, invalid: [ID], message: 'يرجى ملء جميع الحقول' },
+    { action: 'تحويل رصيد', confirm: 'ارسال رصيد', typed: { [ID]: '7', [AMOUNT]: 'abc' }, invalid: [AMOUNT], message: 'يرجى إدخال مبلغ صحيح' },
+  ] as const)('$action with $typed: $invalid marked and described, focus on the first', ({ action, confirm, typed, invalid, message }) => {
+    renderWithNavigator(<WalletScreen />);
+    const dialog = open(action);
+    for (const [label, text] of Object.entries(typed)) fill(dialog, label, text);
+    confirmIn(dialog, confirm);
+    expect(toast()).toBe(message);
+    for (const input of within(dialog).getAllByRole('textbox')) {
+      const label = input.getAttribute('aria-labelledby') && document.getElementById(input.getAttribute('aria-labelledby')!)!.textContent!;
+      const marked = (invalid as readonly string[]).includes(label!);
+      expect(input.getAttribute('aria-invalid'), label!).toBe(marked ? 'true' : null);
+      expect(description(input), label!).toBe(marked ? `${message} (${label})` : null);
+    }
+    expect(document.activeElement).toBe(field(dialog, invalid[0]));
+  });
+
+  it('typing in a marked field clears its mark and leaves the others', () => {
+    renderWithNavigator(<WalletScreen />);
+    const dialog = open('تحويل رصيد');
+    confirmIn(dialog, 'ارسال رصيد');
+    fireEvent.input(field(dialog, ID), { target: { value: '7' } });
+    expect(field(dialog, ID).getAttribute('aria-invalid')).toBeNull();
+    expect(field(dialog, AMOUNT).getAttribute('aria-invalid')).toBe('true');
   });
 });

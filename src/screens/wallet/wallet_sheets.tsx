@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { Nav } from '../../app/navigation';
 import { showIlmoraToast } from '../../widgets/toast';
 import { isValidAmount } from './amount';
-import { FieldIcon, SheetField, WalletSheet } from './WalletSheet';
+import { FieldIcon, SheetField, WalletSheet, useFieldErrors, type FieldError } from './WalletSheet';
 
 // The wallet's money operations. Each opening mounts a new sheet, so its
 // fields start empty; nothing is sent and the wallet screen never changes.
@@ -10,10 +10,12 @@ import { FieldIcon, SheetField, WalletSheet } from './WalletSheet';
 
 function ChargeSheet({ onClose }: { readonly onClose: () => void }) {
   const chargeCodeInput = useRef<HTMLInputElement>(null);
+  const { refuse, errorOf, clear } = useFieldErrors();
   const confirm = () => {
     const code = chargeCodeInput.current?.value.trim() ?? '';
     if (code === '') {
       showIlmoraToast('يرجى إدخال كود الشحن');
+      refuse([{ field: 'chargeCode', input: chargeCodeInput, message: 'يرجى إدخال كود الشحن' }]);
       return;
     }
     onClose();
@@ -25,6 +27,8 @@ function ChargeSheet({ onClose }: { readonly onClose: () => void }) {
         label="كود الشحن"
         hint="أدخل كود الشحن المكون من 12 رقم..."
         inputRef={chargeCodeInput}
+        error={errorOf('chargeCode')}
+        onEdit={() => clear('chargeCode')}
         isLast
         onEnter={confirm}
         leading={<FieldIcon name="vpn_key" variant="outlined" />}
@@ -36,15 +40,22 @@ function ChargeSheet({ onClose }: { readonly onClose: () => void }) {
 function TransferSheet({ isRequest, onClose }: { readonly isRequest: boolean; readonly onClose: () => void }) {
   const userIdInput = useRef<HTMLInputElement>(null);
   const amountInput = useRef<HTMLInputElement>(null);
+  const { refuse, errorOf, clear } = useFieldErrors();
   const confirm = () => {
     const amount = amountInput.current?.value.trim() ?? '';
     const userId = userIdInput.current?.value.trim() ?? '';
     if (amount === '' || userId === '') {
-      showIlmoraToast('يرجى ملء جميع الحقول');
+      const message = 'يرجى ملء جميع الحقول';
+      showIlmoraToast(message);
+      const empty: FieldError[] = [];
+      if (userId === '') empty.push({ field: 'id', input: userIdInput, message });
+      if (amount === '') empty.push({ field: 'amount', input: amountInput, message });
+      refuse(empty);
       return;
     }
     if (!isValidAmount(amount)) {
       showIlmoraToast('يرجى إدخال مبلغ صحيح');
+      refuse([{ field: 'amount', input: amountInput, message: 'يرجى إدخال مبلغ صحيح' }]);
       return;
     }
     onClose();
@@ -61,6 +72,8 @@ function TransferSheet({ isRequest, onClose }: { readonly isRequest: boolean; re
         label="معرف المستخدم (ID)"
         hint="أدخل الـ ID الخاص بالمستخدم الآخر..."
         inputRef={userIdInput}
+        error={errorOf('id')}
+        onEdit={() => clear('id')}
         numeric
         onEnter={() => amountInput.current?.focus()}
         leading={<FieldIcon name="person_outline" variant="round" />}
@@ -70,6 +83,8 @@ function TransferSheet({ isRequest, onClose }: { readonly isRequest: boolean; re
         label="المبلغ (دج)"
         hint="أدخل المبلغ بالدينار الجزائري..."
         inputRef={amountInput}
+        error={errorOf('amount')}
+        onEdit={() => clear('amount')}
         numeric
         isLast
         onEnter={confirm}

@@ -1,14 +1,35 @@
 import type { ReactNode } from 'react';
+import { setToastLayerSource, toastQueue } from '../../../widgets/toast';
 import type { LayerStack, PageOptions, SheetOptions } from './layer_stack';
 
 // The one way screens open and close things. It talks to the stack that the
 // mounted <Navigator> owns, so screens need no props or context for it.
 
 let active: LayerStack | undefined;
+let stopFollowingSheets: (() => void) | undefined;
 const routes = new Map<string, () => ReactNode>();
 
 export function setActiveStack(next: LayerStack | undefined): void {
   active = next;
+  stopFollowingSheets?.();
+  stopFollowingSheets = next && dropToastsOfClosedSheets(next);
+}
+
+/** Toasts are raised on the top layer; those of a sheet that closes go with it. */
+function dropToastsOfClosedSheets(layers: LayerStack): () => void {
+  const sheetIds = () => new Set(layers.state.layers.filter((layer) => layer.kind === 'sheet').map((layer) => layer.id));
+  let open = sheetIds();
+  setToastLayerSource(() => layers.state.layers.at(-1)?.id);
+  const unsubscribe = layers.subscribe(() => {
+    const now = sheetIds();
+    const closed = new Set([...open].filter((id) => !now.has(id)));
+    open = now;
+    if (closed.size > 0) toastQueue.dropLayers(closed);
+  });
+  return () => {
+    unsubscribe();
+    setToastLayerSource(() => undefined);
+  };
 }
 
 function stack(): LayerStack {

@@ -41,7 +41,7 @@ export const MapView = memo(function MapView({ controller, tileUrlTemplate, onMa
   useAutomationHook(controller);
 
   // A named region, so the tutor markers inside it are found as the map's.
-  return <div ref={ref} className={styles.map} role="region" aria-label={t('map')} lang={uiLang()} data-testid="map-view" onContextMenu={preventDefault} />;
+  return <div ref={ref} className={styles.map} id="tutor-markers" role="region" aria-label={t('map')} lang={uiLang()} data-testid="map-view" onContextMenu={preventDefault} />;
 });
 
 const preventDefault = (event: { preventDefault(): void }) => event.preventDefault();

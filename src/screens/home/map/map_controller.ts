@@ -12,6 +12,7 @@ import { DoubleTapDragZoom } from './double_tap_drag_zoom';
 import { listenMarkerTaps, TAP_SLOP_PX } from './marker_taps';
 import { markMapShown } from '../../shell/first_map_frame';
 import { HOME_POINT, HOME_ZOOM, MAX_ZOOM, MIN_ZOOM, STANDARD_TILE_TEMPLATE, tileAttribution, tileUrls, type LatLng } from './map_config';
+import { LATIN_TEXT_LANG } from '../../../app/text_lang';
 
 /** Read-only picture of the camera and the tile layer. */
 export interface MapViewState {
@@ -204,17 +205,22 @@ export class MapController {
       constrainRotation: false,
     });
     this.tileLayer = new TileLayer({ source: this.sourceFor(this.template) });
+    const attributionClass = this.options.attributionClassName ?? 'ol-attribution';
+    const attribution = new Attribution({ collapsible: false, className: attributionClass });
     const interactions = defaultInteractions();
     // Last in the list sees events first, so it can claim the second touch of a double tap.
     interactions.push(new DoubleTapDragZoom());
     const map = new OlMap({
       view,
       layers: [this.tileLayer],
-      controls: [new Attribution({ collapsible: false, className: this.options.attributionClassName ?? 'ol-attribution' })],
+      controls: [attribution],
       interactions,
       moveTolerance: TAP_SLOP_PX,
       pixelRatio: mapPixelRatio(),
     });
+
+    // The providers' credit is English in every app language.
+    map.getViewport()?.getElementsByClassName(attributionClass)[0]?.setAttribute('lang', LATIN_TEXT_LANG);
 
     // Markers turn with the map: their stylesheet rotates them by this angle.
     const overlayRoot = map.getOverlayContainer()!;

@@ -1,4 +1,5 @@
 import type { Teacher } from '../../../models/models';
+import { FIXED_TEXT_LANG } from '../../../app/text_lang';
 import { plainInt } from '../../../widgets/format';
 import { Tr } from '../../../app/app_localizations';
 import styles from './MapMarkers.module.css';
@@ -28,6 +29,8 @@ export class TutorPin {
     const element = document.createElement('button');
     element.type = 'button';
     element.dataset['marker'] = 'tutor';
+    // Name and price stay Arabic in every app language.
+    element.lang = FIXED_TEXT_LANG;
     const glyph = document.createElement('span');
     glyph.className = styles.glyph ?? '';
     glyph.setAttribute('aria-hidden', 'true');
