@@ -291,8 +291,7 @@ export const JOURNEYS = [
       await w.driver.type(message);
       await w.until((q, m) => document.querySelector(q.css).value === m, [field, message], 'the typed text');
       await w.tapOn({ within: CHAT, text: 'إرسال' }, 'the send button');
-      // WebKit draws it with a zero-width non-joiner after the tanween (src/widgets/arabic_marks.ts).
-      await w.until((m) => [...document.querySelectorAll('[data-screen="ChatDetailScreen"] [data-testid="message"] p')].at(-1)?.textContent.replaceAll('\u200c', '') === m, [message], 'the sent message');
+      await w.until((m) => [...document.querySelectorAll('[data-screen="ChatDetailScreen"] [data-testid="message"] p')].at(-1)?.textContent === m, [message], 'the sent message');
       await w.shot('conversation');
     },
   },

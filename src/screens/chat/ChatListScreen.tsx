@@ -5,7 +5,6 @@ import { Nav } from '../../app/navigation';
 import { a11yLabel } from '../../app/a11y_labels';
 import { uiLang } from '../../app/text_lang';
 import { useLanguage } from '../../app/use_language';
-import { drawnText } from '../../widgets/arabic_marks';
 import { Icon } from '../../widgets/Icon';
 import { PrivacyAvatar } from '../../widgets/PrivacyAvatar';
 import { TextField } from '../../widgets/TextField';
@@ -106,7 +105,7 @@ const ConversationCard = memo(function ConversationCard({ preview, timeLabel }: 
           </span>
           <span className={styles.subject}>{teacher.subject}</span>
           <span className={styles.bottomLine}>
-            <span className={styles.lastMessage}>{drawnText(lastMessage)}</span>
+            <span className={styles.lastMessage}>{lastMessage}</span>
             {unread && (
               <span className={styles.badge} data-testid="unread-badge">
                 {unreadCount}

@@ -1,0 +1,98 @@
+// Where words are drawn: each word's box and its line from the page's layout,
+// its ink from a screenshot. A word an engine draws off its line (lifted or
+// dropped by a mark's offset) keeps its layout box, so only the ink shows it.
+import { decodePng } from './png.mjs';
+
+/**
+ * In the page: for each word of `words`, found as a whole word in a text
+ * inside `within`, its box, the box of its line (the text's fragment on that
+ * line) and the other lines of that text.
+ */
+export function wordBoxes(within, words) {
+  const plain = (rect) => ({ left: rect.left, right: rect.right, top: rect.top, bottom: rect.bottom });
+  const texts = [];
+  const walker = document.createTreeWalker(document.querySelector(within), NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) texts.push(node);
+  const edge = /[\s\p{P}]/u;
+  return words.map((word) => {
+    for (const node of texts) {
+      const text = node.textContent;
+      for (let at = text.indexOf(word); at >= 0; at = text.indexOf(word, at + 1)) {
+        const end = at + word.length;
+        if ((at > 0 && !edge.test(text[at - 1])) || (end < text.length && !edge.test(text[end]))) continue;
+        const range = document.createRange();
+        range.setStart(node, at);
+        range.setEnd(node, end);
+        const box = range.getBoundingClientRect();
+        if (box.width === 0) continue;
+        range.selectNodeContents(node);
+        const lines = [...range.getClientRects()].filter((r) => r.width > 0).map(plain);
+        const overlap = (r) => Math.min(r.bottom, box.bottom) - Math.max(r.top, box.top);
+        const line = lines.filter((r) => r.left <= box.left + 1 && r.right >= box.right - 1).toSorted((a, b) => overlap(b) - overlap(a))[0];
+        return { word, box: plain(box), line, lines };
+      }
+    }
+    return { word, box: null };
+  });
+}
+
+/**
+ * The rows (in CSS px) on which the word's ink lies, between the lines
+ * around its own: `top` and `bottom` of the ink, and `baseline`, the row
+ * with the most ink (an Arabic word's joining stroke runs along it).
+ */
+export function inkOf(image, scale, { box, line, lines }) {
+  const above = lines.filter((r) => r.bottom <= line.top + 1).reduce((y, r) => Math.max(y, r.bottom), line.top - (line.bottom - line.top));
+  const below = lines.filter((r) => r.top >= line.bottom - 1).reduce((y, r) => Math.min(y, r.top), line.bottom + (line.bottom - line.top));
+  const [x0, x1] = [Math.ceil(box.left * scale) + 1, Math.floor(box.right * scale) - 1];
+  const [y0, y1] = [Math.round(above * scale), Math.round(below * scale)];
+  // The background is the colour at the window's corners; ink is what stands out from it.
+  const corners = [image.rgb(x0, y0), image.rgb(x1, y0), image.rgb(x0, y1), image.rgb(x1, y1)];
+  const background = corners.toSorted((a, b) => a[0] + a[1] + a[2] - (b[0] + b[1] + b[2])).at(-1);
+  let top = null;
+  let bottom = null;
+  let baseline = null;
+  let most = 0;
+  for (let y = y0; y <= y1; y += 1) {
+    let count = 0;
+    for (let x = x0; x <= x1; x += 1) {
+      const [r, g, b] = image.rgb(x, y);
+      if (Math.abs(r - background[0]) + Math.abs(g - background[1]) + Math.abs(b - background[2]) > 120) count += 1;
+    }
+    if (count === 0) continue;
+    top ??= y;
+    bottom = y;
+    if (count > most) [most, baseline] = [count, y];
+  }
+  const css = (y) => (y === null ? null : y / scale);
+  return { top: css(top), bottom: css(bottom), baseline: css(baseline) };
+}
+
+/**
+ * Throws unless every word of `words` inside `within` has its ink on its own
+ * line: its joining stroke inside the line's box, level with the line's other
+ * words within a pixel, and no ink below the line.
+ */
+export async function expectWordsOnTheirLines(w, within, words, what) {
+  const found = await w.driver.eval(wordBoxes, within, words);
+  const missing = found.filter((f) => !f.box || !f.line).map((f) => f.word);
+  if (missing.length > 0) throw new Error(`${what}: no ${missing.join(', ')} on the screen`);
+  const image = decodePng(await w.driver.capture());
+  const scale = image.width / (await w.driver.eval(() => innerWidth));
+  const faults = [];
+  for (const word of found) {
+    const ink = inkOf(image, scale, word);
+    const { line } = word;
+    const where = `"${word.word}" (line ${line.top.toFixed(1)}–${line.bottom.toFixed(1)}, ink ${ink.top}–${ink.bottom}, stroke at ${ink.baseline})`;
+    if (ink.baseline === null) faults.push(`${where} has no ink`);
+    else if (ink.baseline < line.top || ink.baseline > line.bottom) faults.push(`${where} is drawn off its line`);
+    else if (ink.bottom > line.bottom + 1) faults.push(`${where} has ink below its line`);
+    else {
+      // The line's other words: the same text's fragment on this line, without the word.
+      const box = word.box.left - line.left > line.right - word.box.right ? { ...line, right: word.box.left - 2 } : { ...line, left: word.box.right + 2 };
+      const rest = box.right - box.left > 20 ? inkOf(image, scale, { ...word, box }) : { baseline: null };
+      if (rest.baseline !== null && Math.abs(rest.baseline - ink.baseline) > 1) faults.push(`${where} is not level with its line (stroke at ${rest.baseline})`);
+    }
+  }
+  if (faults.length > 0) throw new Error(`${what}: ${faults.join('; ')}`);
+}
