@@ -26,10 +26,17 @@ export function wordBoxes(within, words) {
         const box = range.getBoundingClientRect();
         if (box.width === 0) continue;
         range.selectNodeContents(node);
-        const lines = [...range.getClientRects()].filter((r) => r.width > 0).map(plain);
+        // The text's fragments, one per line (an engine may split a line into several by direction).
+        const lines = [];
+        for (const rect of [...range.getClientRects()].filter((r) => r.width > 0).map(plain)) {
+          const same = lines.find((l) => Math.abs(l.top - rect.top) < 2 && Math.abs(l.bottom - rect.bottom) < 2);
+          if (same) Object.assign(same, { left: Math.min(same.left, rect.left), right: Math.max(same.right, rect.right) });
+          else lines.push(rect);
+        }
         const overlap = (r) => Math.min(r.bottom, box.bottom) - Math.max(r.top, box.top);
-        const line = lines.filter((r) => r.left <= box.left + 1 && r.right >= box.right - 1).toSorted((a, b) => overlap(b) - overlap(a))[0];
-        return { word, box: plain(box), line, lines };
+        const line = lines.toSorted((a, b) => overlap(b) - overlap(a))[0];
+        // Copies: a driver may not send the same object twice in one answer.
+        return { word, box: plain(box), line: line && { ...line }, lines: lines.map((l) => ({ ...l })) };
       }
     }
     return { word, box: null };
@@ -37,18 +44,27 @@ export function wordBoxes(within, words) {
 }
 
 /**
- * The rows (in CSS px) on which the word's ink lies, between the lines
- * around its own: `top` and `bottom` of the ink, and `baseline`, the row
+ * The rows (in CSS px) on which the word's ink lies, near its line: `top` and `bottom` of the ink, and `baseline`, the row
  * with the most ink (an Arabic word's joining stroke runs along it).
  */
 export function inkOf(image, scale, { box, line, lines }) {
-  const above = lines.filter((r) => r.bottom <= line.top + 1).reduce((y, r) => Math.max(y, r.bottom), line.top - (line.bottom - line.top));
-  const below = lines.filter((r) => r.top >= line.bottom - 1).reduce((y, r) => Math.min(y, r.top), line.bottom + (line.bottom - line.top));
+  // A few pixels beyond its line either way: a word off its line by a mark's offset still has ink there, and what
+  // lies further may be another element (a bubble's edge, the next card's text).
+  const margin = 4;
+  const above = lines.filter((r) => r.bottom <= line.top + 1).reduce((y, r) => Math.max(y, r.bottom), line.top - margin);
+  const below = lines.filter((r) => r.top >= line.bottom - 1).reduce((y, r) => Math.min(y, r.top), line.bottom + margin);
   const [x0, x1] = [Math.ceil(box.left * scale) + 1, Math.floor(box.right * scale) - 1];
   const [y0, y1] = [Math.round(above * scale), Math.round(below * scale)];
-  // The background is the colour at the window's corners; ink is what stands out from it.
-  const corners = [image.rgb(x0, y0), image.rgb(x1, y0), image.rgb(x0, y1), image.rgb(x1, y1)];
-  const background = corners.toSorted((a, b) => a[0] + a[1] + a[2] - (b[0] + b[1] + b[2])).at(-1);
+  // The background is the commonest colour in the word's own box (text covers less of it than what is behind);
+  // ink is what stands out from it.
+  const counts = new Map();
+  for (let y = Math.round(box.top * scale); y <= Math.round(box.bottom * scale); y += 1) {
+    for (let x = x0; x <= x1; x += 1) {
+      const key = image.rgb(x, y).join();
+      counts.set(key, (counts.get(key) ?? 0) + 1);
+    }
+  }
+  const background = [...counts].toSorted((a, b) => b[1] - a[1])[0][0].split(',').map(Number);
   let top = null;
   let bottom = null;
   let baseline = null;

@@ -9,6 +9,7 @@ import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { fromWoff, writeSfnt } from '../splash-fonts/woff.mjs';
+import { FILLER_CODE_POINT, guardRunEndMarks } from './run_end_marks.mjs';
 import { subset } from './subset.mjs';
 
 const require = createRequire(import.meta.url);
@@ -57,9 +58,10 @@ export function appCodePoints(root = ROOT) {
   return points;
 }
 
-/** Every code point the cut keeps if the font has it: the app's texts and RANGES. */
+/** Every code point the cut keeps if the font has it: the app's texts, RANGES and the glyph run_end_marks.mjs needs. */
 export function wantedCodePoints(root = ROOT) {
   const points = appCodePoints(root);
+  points.add(FILLER_CODE_POINT);
   for (const [from, to] of RANGES) for (let point = from; point <= to; point++) points.add(point);
   return [...points].toSorted((a, b) => a - b);
 }
@@ -76,14 +78,14 @@ export async function buildAppFonts(root = ROOT) {
   const dir = join(root, APP_FONT_DIR);
   const stampPath = join(dir, 'stamp');
   const hash = createHash('sha256').update(String(points));
-  for (const tool of ['app_font.mjs', 'subset.mjs']) hash.update(readFileSync(join(root, 'scripts/fonts', tool)));
+  for (const tool of ['app_font.mjs', 'subset.mjs', 'run_end_marks.mjs']) hash.update(readFileSync(join(root, 'scripts/fonts', tool)));
   for (const { source } of WEIGHTS) hash.update(readFileSync(join(root, PLEX_DIR, source)));
   const stamp = hash.digest('hex');
   const fresh = existsSync(stampPath) && readFileSync(stampPath, 'utf8') === stamp && WEIGHTS.every(({ weight }) => existsSync(join(dir, fileOf(weight))));
   if (!fresh) {
     const { compress } = require('wawoff2');
     mkdirSync(dir, { recursive: true });
-    for (const { weight, source } of WEIGHTS) writeFileSync(join(dir, fileOf(weight)), await compress(subset(fullFont(source, root), points)));
+    for (const { weight, source } of WEIGHTS) writeFileSync(join(dir, fileOf(weight)), await compress(guardRunEndMarks(subset(fullFont(source, root), points))));
     writeFileSync(stampPath, stamp);
   }
   return WEIGHTS.map(({ weight }) => ({ weight, file: join(APP_FONT_DIR, fileOf(weight)), bytes: readFileSync(join(dir, fileOf(weight))).length, fresh }));
