@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { VIEWPORT } from './drivers.mjs';
 import { installHelpers } from './page_helpers.mjs';
 import { pixelAt } from './png.mjs';
-import { expectWordsOnTheirLines } from './words.mjs';
+import { expectHintShown, expectWordsOnTheirLines } from './words.mjs';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 const TEACHERS = JSON.parse(readFileSync(join(here, '..', '..', 'src', 'data', '__fixtures__', 'teachers-seed42.json'), 'utf8')).teachers;
@@ -320,7 +320,7 @@ export const JOURNEYS = [
     },
   },
   {
-    name: 'Arabic words on their lines, their text as written: onboarding page 2, booking step 2 with an address, a conversation',
+    name: 'Arabic words on their lines, their text as written, hints in the fields: onboarding page 2, a conversation, booking step 2 with an address',
     async run(w) {
       await w.open();
       const heading = (t) => [...document.querySelectorAll('h1, h2')].some((h) => h.textContent.trim() === t && h.getBoundingClientRect().width > 0);
@@ -336,10 +336,16 @@ export const JOURNEYS = [
       await textAsWritten(w, 'onboarding page 2');
       await w.tapOn({ text: 'تخطي' }, 'the skip button');
       await w.see(SHELL, 'the main shell');
-      await w.tapOn(nav('المواد'), 'the subjects tab');
-      const card = { css: '[data-testid="teacher-card"]', nth: 0 };
-      await w.see(card, 'the tutor cards');
-      await w.tapOn(card, 'the first tutor card');
+      await w.tapOn(nav('رسائلي'), 'the chats tab');
+      await w.tapOn({ css: '[data-testid="chat-card"]', nth: 0 }, 'the first conversation');
+      await w.see({ css: `${CHAT} [data-testid="message"]` }, 'the messages');
+      await w.until((q) => !window.ilmoraJourney.moving(q), [CHAT], 'the conversation to settle');
+      await w.shot('conversation-marks');
+      await expectWordsOnTheirLines(w, CHAT, ['غداً', 'عصراً؟', 'مناسباً'], 'the conversation');
+      await expectHintShown(w, `${CHAT} input`, 'the message field');
+      await textAsWritten(w, 'the conversation');
+      if (!(await w.driver.eval(() => document.body.innerText.includes('غداً الساعة')))) throw new Error('the conversation does not read "غداً الساعة" as written');
+      await w.tapOn({ within: CHAT, css: 'header button', text: 'متصل', contains: true }, "the conversation's header");
       await w.see({ css: PROFILE }, 'the profile');
       await w.tapOn({ within: PROFILE, text: 'احجز درس الآن' }, "the profile's book button");
       await w.see({ css: BOOKING }, 'the booking screen');
@@ -349,17 +355,9 @@ export const JOURNEYS = [
       await w.see({ css: `${BOOKING} input` }, 'the address field');
       await w.until((q) => !window.ilmoraJourney.moving(q), [`${BOOKING} input`], 'the address field to settle');
       await w.shot('booking-2-address');
+      await expectHintShown(w, `${BOOKING} input`, 'the address field');
       await expectWordsOnTheirLines(w, BOOKING, ['مسبقًا', 'المحدد', 'حضوريًا'], 'booking step 2');
       await textAsWritten(w, 'booking step 2');
-      await skipOnboarding(w);
-      await w.tapOn(nav('رسائلي'), 'the chats tab');
-      await w.tapOn({ css: '[data-testid="chat-card"]', nth: 0 }, 'the first conversation');
-      await w.see({ css: `${CHAT} [data-testid="message"]` }, 'the messages');
-      await w.until((q) => !window.ilmoraJourney.moving(q), [CHAT], 'the conversation to settle');
-      await w.shot('conversation-marks');
-      await expectWordsOnTheirLines(w, CHAT, ['غداً', 'عصراً؟', 'مناسباً'], 'the conversation');
-      await textAsWritten(w, 'the conversation');
-      if (!(await w.driver.eval(() => document.body.innerText.includes('غداً الساعة')))) throw new Error('the conversation does not read "غداً الساعة" as written');
     },
   },
 ];

@@ -112,3 +112,18 @@ export async function expectWordsOnTheirLines(w, within, words, what) {
   }
   if (faults.length > 0) throw new Error(`${what}: ${faults.join('; ')}`);
 }
+
+/** Throws unless the field `css` shows its hint: ink stands out from the field's own colour inside its box. */
+export async function expectHintShown(w, css, what) {
+  const box = await w.until((q) => {
+    const field = document.querySelector(q);
+    if (!field || field.value !== '' || !field.placeholder) return null;
+    const { left, right, top, bottom } = field.getBoundingClientRect();
+    return { left, right, top, bottom };
+  }, [css], `${what} to be empty with a hint`);
+  const image = decodePng(await w.driver.capture());
+  const scale = image.width / (await w.driver.eval(() => innerWidth));
+  const line = { ...box };
+  const ink = inkOf(image, scale, { box, line, lines: [line] });
+  if (ink.baseline === null) throw new Error(`${what} shows no hint`);
+}
