@@ -1,6 +1,10 @@
 // Where words are drawn: each word's box and its line from the page's layout,
 // its ink from a screenshot. A word an engine draws off its line (lifted or
 // dropped by a mark's offset) keeps its layout box, so only the ink shows it.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import * as fontkit from 'fontkit';
+import { APP_FONT_DIR, ROOT, WEIGHTS, fileOf } from '../../scripts/fonts/app_font.mjs';
 import { decodePng } from './png.mjs';
 
 /**
@@ -35,12 +39,33 @@ export function wordBoxes(within, words) {
         }
         const overlap = (r) => Math.min(r.bottom, box.bottom) - Math.max(r.top, box.top);
         const line = lines.toSorted((a, b) => overlap(b) - overlap(a))[0];
+        const style = getComputedStyle(node.parentElement);
+        const font = { size: parseFloat(style.fontSize), weight: Number(style.fontWeight) };
         // Copies: a driver may not send the same object twice in one answer.
-        return { word, box: plain(box), line: line && { ...line }, lines: lines.map((l) => ({ ...l })) };
+        return { word, box: plain(box), line: line && { ...line }, lines: lines.map((l) => ({ ...l })), font };
       }
     }
     return { word, box: null };
   });
+}
+
+/**
+ * Whether the image pixel (x, y) is ink: it stands out from the background, the commonest colour in the word's
+ * own box (text covers less of it than what is behind).
+ */
+function inkTest(image, scale, box) {
+  const counts = new Map();
+  for (let y = Math.round(box.top * scale); y <= Math.round(box.bottom * scale); y += 1) {
+    for (let x = Math.ceil(box.left * scale) + 1; x <= Math.floor(box.right * scale) - 1; x += 1) {
+      const key = image.rgb(x, y).join();
+      counts.set(key, (counts.get(key) ?? 0) + 1);
+    }
+  }
+  const background = [...counts].toSorted((a, b) => b[1] - a[1])[0][0].split(',').map(Number);
+  return (x, y) => {
+    const [r, g, b] = image.rgb(x, y);
+    return Math.abs(r - background[0]) + Math.abs(g - background[1]) + Math.abs(b - background[2]) > 120;
+  };
 }
 
 /**
@@ -55,26 +80,14 @@ export function inkOf(image, scale, { box, line, lines }) {
   const below = lines.filter((r) => r.top >= line.bottom - 1).reduce((y, r) => Math.min(y, r.top), line.bottom + margin);
   const [x0, x1] = [Math.ceil(box.left * scale) + 1, Math.floor(box.right * scale) - 1];
   const [y0, y1] = [Math.round(above * scale), Math.round(below * scale)];
-  // The background is the commonest colour in the word's own box (text covers less of it than what is behind);
-  // ink is what stands out from it.
-  const counts = new Map();
-  for (let y = Math.round(box.top * scale); y <= Math.round(box.bottom * scale); y += 1) {
-    for (let x = x0; x <= x1; x += 1) {
-      const key = image.rgb(x, y).join();
-      counts.set(key, (counts.get(key) ?? 0) + 1);
-    }
-  }
-  const background = [...counts].toSorted((a, b) => b[1] - a[1])[0][0].split(',').map(Number);
+  const isInk = inkTest(image, scale, box);
   let top = null;
   let bottom = null;
   let baseline = null;
   let most = 0;
   for (let y = y0; y <= y1; y += 1) {
     let count = 0;
-    for (let x = x0; x <= x1; x += 1) {
-      const [r, g, b] = image.rgb(x, y);
-      if (Math.abs(r - background[0]) + Math.abs(g - background[1]) + Math.abs(b - background[2]) > 120) count += 1;
-    }
+    for (let x = x0; x <= x1; x += 1) if (isInk(x, y)) count += 1;
     if (count === 0) continue;
     top ??= y;
     bottom = y;
@@ -108,6 +121,67 @@ export async function expectWordsOnTheirLines(w, within, words, what) {
       const box = word.box.left - line.left > line.right - word.box.right ? { ...line, right: word.box.left - 2 } : { ...line, left: word.box.right + 2 };
       const rest = box.right - box.left > 20 ? inkOf(image, scale, { ...word, box }) : { baseline: null };
       if (rest.baseline !== null && Math.abs(rest.baseline - ink.baseline) > 1) faults.push(`${where} is not level with its line (stroke at ${rest.baseline})`);
+    }
+  }
+  if (faults.length > 0) throw new Error(`${what}: ${faults.join('; ')}`);
+}
+
+const fonts = new Map();
+/** The app's cut of the text font the engine draws `weight` from (the nearest weight at or below it). */
+function appFont(weight) {
+  const file = fileOf(WEIGHTS.map((w) => w.weight).findLast((w) => w <= weight) ?? WEIGHTS[0].weight);
+  if (!fonts.has(file)) fonts.set(file, fontkit.create(readFileSync(join(ROOT, APP_FONT_DIR, file))));
+  return fonts.get(file);
+}
+
+/**
+ * Where the font puts each mark of a word drawn in `box` (CSS px), as HarfBuzz-like shaping with the app's font
+ * lays it out: the mark's outline moved by its offset, from the baseline (the box is the font's ascent and descent).
+ * `above` is whether the mark lies above the baseline.
+ */
+export function markPlaces(font, word, box, size) {
+  const run = font.layout(word);
+  const s = size / font.unitsPerEm;
+  const width = run.positions.reduce((sum, p) => sum + p.xAdvance, 0) * s;
+  if (Math.abs(width - (box.right - box.left)) > 1) throw new Error(`"${word}" is ${(box.right - box.left).toFixed(1)} px wide on the page, ${width.toFixed(1)} px in the font`);
+  const baseline = box.top + ((box.bottom - box.top) * font.hhea.ascent) / (font.hhea.ascent - font.hhea.descent);
+  const marks = [];
+  let pen = box.left;
+  run.glyphs.forEach((glyph, i) => {
+    const { xAdvance, xOffset, yOffset } = run.positions[i];
+    // A mark has no advance and has ink (the run-end filler has neither).
+    if (xAdvance === 0 && glyph.path.commands.length > 0) {
+      const { minX, maxX, minY, maxY } = glyph.bbox;
+      marks.push({ left: pen + s * (xOffset + minX), right: pen + s * (xOffset + maxX), top: baseline - s * (yOffset + maxY), bottom: baseline - s * (yOffset + minY), above: yOffset + minY > 0 });
+    }
+    pen += s * xAdvance;
+  });
+  return marks;
+}
+
+/**
+ * Throws unless each mark of the words `words` inside `within` is drawn where the font places it: there is ink in
+ * the half of its place away from its letter (the upper half of a mark above the line, the lower half of one
+ * below), where the letter itself draws nothing. A mark an engine draws without its vertical offset sits in or
+ * on its letter instead, and leaves that half blank.
+ */
+export async function expectMarksInPlace(w, within, words, what) {
+  const found = await w.driver.eval(wordBoxes, within, words);
+  const missing = found.filter((f) => !f.box).map((f) => f.word);
+  if (missing.length > 0) throw new Error(`${what}: no ${missing.join(', ')} on the screen`);
+  const image = decodePng(await w.driver.capture());
+  const scale = image.width / (await w.driver.eval(() => innerWidth));
+  const faults = [];
+  for (const { word, box, font } of found) {
+    const isInk = inkTest(image, scale, box);
+    for (const [n, mark] of markPlaces(appFont(font.weight), word, box, font.size).entries()) {
+      const middle = (mark.top + mark.bottom) / 2;
+      const [top, bottom] = mark.above ? [mark.top, middle] : [middle, mark.bottom];
+      let ink = 0;
+      for (let y = Math.round(top * scale); y <= Math.round(bottom * scale); y += 1) {
+        for (let x = Math.round(mark.left * scale); x <= Math.round(mark.right * scale); x += 1) if (isInk(x, y)) ink += 1;
+      }
+      if (ink < 2) faults.push(`mark ${n + 1} of "${word}" is not drawn at ${mark.left.toFixed(1)}–${mark.right.toFixed(1)} × ${top.toFixed(1)}–${bottom.toFixed(1)}`);
     }
   }
   if (faults.length > 0) throw new Error(`${what}: ${faults.join('; ')}`);
