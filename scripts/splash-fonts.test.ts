@@ -4,7 +4,8 @@ import { join } from 'node:path';
 import * as fontkit from 'fontkit';
 import { describe, expect, it } from 'vitest';
 // @ts-expect-error plain ES module of the tools, without type declarations
-import { FACES, FONT_DIR, FONTSOURCE_DIR, ROOT, codePoints, splashTexts } from './splash-fonts/texts.mjs';
+import { FACES, FONT_DIR, ROOT, codePoints, splashTexts } from './splash-fonts/texts.mjs';
+import { PLEX_DIR } from './fonts/app_font.mjs';
 
 type Face = { file: string; source: string; weight: number; lines: string[] };
 type Shaped = { glyphs: unknown[]; positions: { xAdvance: number; xOffset: number; yOffset: number }[] };
@@ -16,7 +17,7 @@ const texts = splashTexts() as Record<string, string>;
 describe('the splash fonts', () => {
   it.each(FACES as Face[])('$file holds its lines and shapes them as the app font does (else run `npm run splash-fonts`)', (face) => {
     const subset = open(join(FONT_DIR, face.file));
-    const full = open(join(FONTSOURCE_DIR, face.source));
+    const full = open(join(PLEX_DIR, face.source));
     for (const line of face.lines) {
       const text = texts[line]!;
       expect((codePoints(text) as number[]).filter((point) => !subset.hasGlyphForCodePoint(point))).toEqual([]);

@@ -110,7 +110,9 @@ export async function launchWebKit({ proxyPort, driverPort }) {
       // Under Xvfb the GPU is Mesa's software one (swrast_dri.so). WebKit's GPU painting worker threads
       // crash the web process inside it now and then (a SIGSEGV in a GL draw made from a worker thread,
       // about one run in eight, more under load). WebKit still paints and composites on the GPU, but
-      // paints on one thread, as it did before it had painting workers.
+      // paints on one thread, as it did before it had painting workers. Text is drawn the same either way, and
+      // as with WEBKIT_SKIA_ENABLE_CPU_RENDERING=1 or WEBKIT_DISABLE_COMPOSITING_MODE=1 (marks without their
+      // vertical offsets in all of them: README).
       WEBKIT_SKIA_GPU_PAINTING_THREADS: '0',
     },
     stdio: ['ignore', 'ignore', 'pipe'],

@@ -8,6 +8,7 @@ import { animationsDone, reachableMarker } from '../kit/in_page.mjs';
 import { VIEWPORT } from './drivers.mjs';
 import { installHelpers } from './page_helpers.mjs';
 import { pixelAt } from './png.mjs';
+import { expectHintShown, expectMarksInPlace, expectWordsOnTheirLines } from './words.mjs';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 const TEACHERS = JSON.parse(readFileSync(join(here, '..', '..', 'src', 'data', '__fixtures__', 'teachers-seed42.json'), 'utf8')).teachers;
@@ -149,6 +150,18 @@ async function skipOnboarding(w) {
 
 const markerIds = () => [...document.querySelectorAll('[data-marker="tutor"]')].map((el) => el.dataset.teacherId).join(',');
 
+/** The page's text holds no character the app did not write (a zero-width non-joiner was once put after marks). */
+async function textAsWritten(w, what) {
+  await w.until(() => !document.body.innerText.includes('\u200c'), [], `${what} without a zero-width non-joiner in its text`);
+}
+
+/**
+ * Each mark of the words drawn where the font puts it. Not in WebKitGTK: its text painting drops the vertical
+ * offset of every glyph of a run but the first, whatever the page's styles, the font or the rendering settings
+ * (README), so its marks sit in or on their letters; there the words' lines are checked.
+ */
+const marksInPlace = (w, within, words, what) => (w.driver.name === 'webkit' ? undefined : expectMarksInPlace(w, within, words, what));
+
 export const JOURNEYS = [
   {
     name: 'typical road: onboarding, map, marker, preview, profile, booking in three steps, success, back on the map',
@@ -279,8 +292,7 @@ export const JOURNEYS = [
       await w.driver.type(message);
       await w.until((q, m) => document.querySelector(q.css).value === m, [field, message], 'the typed text');
       await w.tapOn({ within: CHAT, text: 'إرسال' }, 'the send button');
-      // WebKit draws it with a zero-width non-joiner after the tanween (src/widgets/arabic_marks.ts).
-      await w.until((m) => [...document.querySelectorAll('[data-screen="ChatDetailScreen"] [data-testid="message"] p')].at(-1)?.textContent.replaceAll('\u200c', '') === m, [message], 'the sent message');
+      await w.until((m) => [...document.querySelectorAll('[data-screen="ChatDetailScreen"] [data-testid="message"] p')].at(-1)?.textContent === m, [message], 'the sent message');
       await w.shot('conversation');
     },
   },
@@ -300,6 +312,50 @@ export const JOURNEYS = [
       await w.tapOn({ within: DIALOG, text: 'العربية', contains: true }, 'Arabic');
       await w.see(nav('الرئيسية'), 'the Arabic bottom bar');
       await w.see({ css: `${MAP} header *`, text: 'إلمورا تعليم' }, 'the Arabic header');
+    },
+  },
+  {
+    name: 'Arabic words on their lines, their text as written, hints in the fields: onboarding page 2, a conversation, booking step 2 with an address',
+    async run(w) {
+      await w.open();
+      const heading = (t) => [...document.querySelectorAll('h1, h2')].some((h) => h.textContent.trim() === t && h.getBoundingClientRect().width > 0);
+      await w.until(heading, ['اكتشف معلمين حولك'], 'onboarding page 1');
+      // The start is clean: no element failed to load (a module preload of the entry once did in Firefox).
+      const failed = await w.driver.eval(() => window.ilmoraProbe.failedLoads);
+      if (failed.length > 0) throw new Error(`failed loads at start: ${failed.join(', ')}`);
+      await w.tapOn({ css: 'button', text: 'التالي' }, 'the onboarding button on page 1');
+      await w.until(heading, ['احجز بضغطة واحدة'], 'onboarding page 2');
+      await w.until(() => !window.ilmoraJourney.moving('[data-screen="OnboardingScreen"] p'), [], 'onboarding page 2 to settle');
+      await w.shot('onboarding-2');
+      await expectWordsOnTheirLines(w, '[data-screen="OnboardingScreen"]', ['وأكّد', 'ثوانٍ'], 'onboarding page 2');
+      await marksInPlace(w, '[data-screen="OnboardingScreen"]', ['وأكّد', 'ثوانٍ'], 'onboarding page 2');
+      await textAsWritten(w, 'onboarding page 2');
+      await w.tapOn({ text: 'تخطي' }, 'the skip button');
+      await w.see(SHELL, 'the main shell');
+      await w.tapOn(nav('رسائلي'), 'the chats tab');
+      await w.tapOn({ css: '[data-testid="chat-card"]', nth: 0 }, 'the first conversation');
+      await w.see({ css: `${CHAT} [data-testid="message"]` }, 'the messages');
+      await w.until((q) => !window.ilmoraJourney.moving(q), [CHAT], 'the conversation to settle');
+      await w.shot('conversation-marks');
+      await expectWordsOnTheirLines(w, CHAT, ['غداً', 'عصراً؟', 'مناسباً'], 'the conversation');
+      await marksInPlace(w, CHAT, ['غداً', 'عصراً؟', 'مناسباً'], 'the conversation');
+      await expectHintShown(w, `${CHAT} input`, 'the message field');
+      await textAsWritten(w, 'the conversation');
+      if (!(await w.driver.eval(() => document.body.innerText.includes('غداً الساعة')))) throw new Error('the conversation does not read "غداً الساعة" as written');
+      await w.tapOn({ within: CHAT, css: 'header button', text: 'متصل', contains: true }, "the conversation's header");
+      await w.see({ css: PROFILE }, 'the profile');
+      await w.tapOn({ within: PROFILE, text: 'احجز درس الآن' }, "the profile's book button");
+      await w.see({ css: BOOKING }, 'the booking screen');
+      await w.tapOn({ within: BOOKING, text: 'التالي' }, 'next (date and time)');
+      await w.until((q) => window.ilmoraJourney.attr(q, 'data-step') === '1', [{ css: BOOKING }], 'the lesson-mode step');
+      await w.tapOn({ within: BOOKING, text: 'في منزلك', contains: true }, 'the home visit');
+      await w.see({ css: `${BOOKING} input` }, 'the address field');
+      await w.until((q) => !window.ilmoraJourney.moving(q), [`${BOOKING} input`], 'the address field to settle');
+      await w.shot('booking-2-address');
+      await expectHintShown(w, `${BOOKING} input`, 'the address field');
+      await expectWordsOnTheirLines(w, BOOKING, ['مسبقًا', 'المحدد', 'حضوريًا'], 'booking step 2');
+      await marksInPlace(w, BOOKING, ['مسبقًا', 'حضوريًا'], 'booking step 2');
+      await textAsWritten(w, 'booking step 2');
     },
   },
 ];

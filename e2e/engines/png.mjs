@@ -1,9 +1,10 @@
-// Reads one pixel of a screenshot (8-bit RGB or RGBA PNG, not interlaced),
-// so a journey can tell a painted photo from the blank disc behind it.
+// Reads the pixels of a screenshot (8-bit RGB or RGBA PNG, not interlaced), so
+// a journey can tell a painted photo from the blank disc behind it, or find
+// where a word's ink lies.
 import { inflateSync } from 'node:zlib';
 
-/** @returns {[number, number, number]} the red, green and blue of the pixel at (x, y) in image pixels. */
-export function pixelAt(png, x, y) {
+/** The pixels of a PNG screenshot: `rgb(x, y)` gives the red, green and blue at (x, y) in image pixels. */
+export function decodePng(png) {
   let offset = 8;
   let width = 0;
   let height = 0;
@@ -24,13 +25,12 @@ export function pixelAt(png, x, y) {
   }
   const raw = inflateSync(Buffer.concat(data));
   const stride = width * channels;
-  const row = (n) => raw.subarray(n * (stride + 1) + 1, (n + 1) * (stride + 1));
-  // Unfilters rows 0..y (each row depends on the one above it).
+  const rows = [];
+  // Unfilters every row (each depends on the one above it).
   let previous = Buffer.alloc(stride);
-  let current = previous;
-  for (let r = 0; r <= Math.min(y, height - 1); r += 1) {
+  for (let r = 0; r < height; r += 1) {
     const filter = raw[r * (stride + 1)];
-    const line = Buffer.from(row(r));
+    const line = Buffer.from(raw.subarray(r * (stride + 1) + 1, (r + 1) * (stride + 1)));
     for (let i = 0; i < stride; i += 1) {
       const a = i >= channels ? line[i - channels] : 0;
       const b = previous[i];
@@ -48,9 +48,18 @@ export function pixelAt(png, x, y) {
       }
       line[i] = (line[i] + add) & 0xff;
     }
+    rows.push(line);
     previous = line;
-    current = line;
   }
-  const at = Math.min(x, width - 1) * channels;
-  return [current[at], current[at + 1], current[at + 2]];
+  const rgb = (x, y) => {
+    const line = rows[Math.max(0, Math.min(y, height - 1))];
+    const at = Math.max(0, Math.min(x, width - 1)) * channels;
+    return [line[at], line[at + 1], line[at + 2]];
+  };
+  return { width, height, rgb };
+}
+
+/** @returns {[number, number, number]} the red, green and blue of the pixel at (x, y) in image pixels. */
+export function pixelAt(png, x, y) {
+  return decodePng(png).rgb(x, y);
 }

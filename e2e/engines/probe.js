@@ -4,11 +4,16 @@
 // violation and request to a host outside the app's list, for the runner to read.
 (function () {
   var allowed = [location.origin, 'https://tile.openstreetmap.org', 'https://a.tile.openstreetmap.fr', 'https://b.tile.openstreetmap.fr', 'https://c.tile.openstreetmap.fr', 'https://images.unsplash.com'];
-  var probe = { errors: [], stray: [] };
+  var probe = { errors: [], stray: [], failedLoads: [] };
   window.ilmoraProbe = probe;
   window.addEventListener('error', function (event) {
-    // Failed images and other resources also fire "error" (on the element, captured here); those are not script errors.
-    if (event.target && event.target !== window) return;
+    // Failed images and other resources also fire "error" (on the element, captured here); those are not script
+    // errors, and are kept apart for the journeys that ask for a clean load.
+    var target = event.target;
+    if (target && target !== window) {
+      probe.failedLoads.push('<' + String(target.localName) + (target.rel ? ' rel=' + target.rel : '') + '> ' + (target.href || target.src || target.currentSrc || ''));
+      return;
+    }
     probe.errors.push('error: ' + event.message + ' at ' + event.filename + ':' + event.lineno);
   }, true);
   window.addEventListener('unhandledrejection', function (event) {

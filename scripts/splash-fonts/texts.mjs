@@ -9,13 +9,12 @@ export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 export const FAMILY = 'IlmoraSplash';
 export const FONT_DIR = 'src/screens/onboarding/splash-fonts';
 export const SPLASH_CSS = 'src/screens/onboarding/splash.css';
-export const FONTSOURCE_DIR = 'node_modules/@fontsource/ibm-plex-sans-arabic/files';
 
-/** One font per weight the splash draws, cut from the package's file that holds the line's script. */
+/** One font per weight the splash draws, cut from the full font of that weight (in the app font's PLEX_DIR). */
 export const FACES = [
-  { file: 'splash-700.woff', weight: 700, source: 'ibm-plex-sans-arabic-arabic-700-normal.woff', lines: ['title'] },
-  { file: 'splash-600.woff', weight: 600, source: 'ibm-plex-sans-arabic-latin-600-normal.woff', lines: ['wordmark'] },
-  { file: 'splash-400.woff', weight: 400, source: 'ibm-plex-sans-arabic-arabic-400-normal.woff', lines: ['tagline'] },
+  { file: 'splash-700.woff', weight: 700, source: 'IBMPlexSansArabic-Bold.woff', lines: ['title'] },
+  { file: 'splash-600.woff', weight: 600, source: 'IBMPlexSansArabic-SemiBold.woff', lines: ['wordmark'] },
+  { file: 'splash-400.woff', weight: 400, source: 'IBMPlexSansArabic-Regular.woff', lines: ['tagline'] },
 ];
 
 const CLASSES = { title: 'splash-title', wordmark: 'splash-wordmark', tagline: 'splash-tagline' };

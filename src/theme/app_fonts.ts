@@ -3,8 +3,8 @@ const FONT_FAMILY = 'IBMPlexSansArabic';
 
 /** The weights onboarding and the map draw with. */
 const WEIGHTS = [400, 700] as const;
-/** An Arabic letter and a space: the font's Arabic and Latin files, as unicode-range splits them. */
-const SAMPLE = 'ب ';
+/** Any text the font draws: each weight is one file. */
+const SAMPLE = 'ب';
 
 /**
  * Starts fetching the app font's files that onboarding and the map draw with.

@@ -4,7 +4,6 @@ import type { Teacher } from '../../models/models';
 import { Nav } from '../../app/navigation';
 import { uiLang } from '../../app/text_lang';
 import { useT } from '../../app/use_t';
-import { drawnText } from '../../widgets/arabic_marks';
 import { Icon } from '../../widgets/Icon';
 import { PrivacyAvatar } from '../../widgets/PrivacyAvatar';
 import { TextField } from '../../widgets/TextField';
@@ -112,7 +111,7 @@ const ConversationCard = memo(function ConversationCard({ preview, timeLabel }: 
           </span>
           <span className={styles.subject}>{teacher.subject}</span>
           <span className={styles.bottomLine}>
-            <span className={styles.lastMessage}>{drawnText(lastMessage)}</span>
+            <span className={styles.lastMessage}>{lastMessage}</span>
             {unread && (
               <span className={styles.badge} data-testid="unread-badge">
                 {unreadCount}

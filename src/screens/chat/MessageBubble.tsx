@@ -1,5 +1,4 @@
 import { memo } from 'react';
-import { drawnText } from '../../widgets/arabic_marks';
 import { Icon } from '../../widgets/Icon';
 import type { ChatMessage } from './chat_data';
 import styles from './MessageBubble.module.css';
@@ -20,7 +19,7 @@ export const MessageBubble = memo(function MessageBubble({ message, timeLabel }:
   return (
     <div className={mine ? `${styles.entry} ${styles.mine}` : `${styles.entry} ${styles.theirs}`} data-testid="message" data-mine={mine || undefined}>
       <p className={styles.bubble}>
-        {drawnText(message.text)}
+        {message.text}
       </p>
       <span className={styles.timeLine}>
         <span data-testid="message-time">{timeLabel}</span>

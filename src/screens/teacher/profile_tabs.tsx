@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import type { Teacher, TeacherReview } from '../../models/models';
-import { drawnText } from '../../widgets/arabic_marks';
 import { BadgeLabel, Icon, RatingStars, oneDecimal, plainInt } from '../../widgets/shared_widgets';
 import styles from './ProfileTabs.module.css';
 import { langOfContent } from '../../app/text_lang';
@@ -43,7 +42,7 @@ export function buildBioTab(teacher: Teacher): ReactNode {
     <div className={styles.scrollPage}>
       <section className={styles.card}>
         <h3 className={styles.heading}>نبذة تعريفية</h3>
-        <p className={styles.bio}>{drawnText(teacher.bio)}</p>
+        <p className={styles.bio}>{teacher.bio}</p>
       </section>
       <section className={styles.card}>
         <h3 className={styles.heading}>معلومات أساسية</h3>
@@ -70,10 +69,10 @@ function reviewCard(review: TeacherReview, index: number): ReactNode {
         <span className={styles.reviewer}>{review.name}</span>
         <span className={styles.reviewMeta}>
           <RatingStars rating={review.rating} count={0} />
-          <span className={styles.timeAgo}>{drawnText(review.timeAgo)}</span>
+          <span className={styles.timeAgo}>{review.timeAgo}</span>
         </span>
       </div>
-      <p className={styles.comment}>{drawnText(review.comment)}</p>
+      <p className={styles.comment}>{review.comment}</p>
     </article>
   );
 }
