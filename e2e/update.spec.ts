@@ -1,9 +1,8 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { createServer, type Server } from 'node:http';
-import { cpSync, existsSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { extname, join, normalize, resolve } from 'node:path';
+import { cpSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { build, type Plugin } from 'vite';
-import { CONTENT_TYPES } from '../scripts/content_types.mjs';
+import { serveStatic, type StaticServer } from './kit/static_server.mjs';
 import { test, expect, snap } from './fixtures';
 
 // A new version deployed while the app is open: two builds (the second with a
@@ -29,28 +28,20 @@ async function buildInto(outDir: string, publicDir: string, plugins: Plugin[]) {
   await build({ configFile: 'vite.config.ts', publicDir, plugins, logLevel: 'silent', build: { outDir, emptyOutDir: true } });
 }
 
-/** A static host: files of the deployed build, 404 for anything else; it notes every 404. */
+/** A plain static host: files of the deployed build, 404 for anything else; it notes every 404. */
 function staticHost() {
   let root = '';
   const missing: string[] = [];
-  const server: Server = createServer((req, res) => {
-    const path = normalize(decodeURIComponent(new URL(req.url ?? '/', ORIGIN).pathname)).replace(/^(\.\.[/\\])+/, '');
-    const file = join(root, path === '/' ? 'index.html' : path);
-    if (!file.startsWith(root) || !existsSync(file) || !statSync(file).isFile()) {
-      missing.push(path);
-      res.writeHead(404);
-      return res.end();
-    }
-    res.writeHead(200, { 'content-type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream' });
-    res.end(readFileSync(file));
-  });
+  let server: StaticServer | undefined;
   return {
     missing,
     deploy: (dir: string) => {
       root = dir;
     },
-    listen: () => new Promise<void>((done) => server.listen(PORT, '127.0.0.1', done)),
-    close: () => new Promise<void>((done) => server.close(() => done())),
+    listen: async () => {
+      server = await serveStatic({ root: () => root, port: PORT, onMissing: (path) => missing.push(path) });
+    },
+    close: () => server?.close(),
   };
 }
 

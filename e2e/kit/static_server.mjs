@@ -12,7 +12,8 @@ const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.webmani
 
 /**
  * @typedef {object} StaticOptions
- * @property {string} root the built app's folder
+ * @property {string | (() => string)} root the built app's folder, or where to find it now (a deploy under a running server)
+ * @property {(path: string) => void} [onMissing] told of every path answered with 404
  * @property {number} port
  * @property {Record<string, string>} [headers] sent with every answer
  * @property {string} [cacheControl] of every file (default "no-cache": the browser asks again each time)
@@ -22,11 +23,11 @@ const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.webmani
  */
 
 /** @param {StaticOptions} options */
-export async function serveStatic({ root, port, headers = {}, cacheControl = 'no-cache', indexHtml, routes = {}, gzip = false }) {
-  const base = normalize(root + sep);
+export async function serveStatic({ root, port, headers = {}, cacheControl = 'no-cache', indexHtml, routes = {}, gzip = false, onMissing }) {
+  const baseNow = () => normalize((typeof root === 'function' ? root() : root) + sep);
   // Files are read again when they change on disk (a new build under a running server).
   const cache = new Map();
-  const read = async (path) => {
+  const read = async (path, base) => {
     const { mtimeMs, size, isFile } = await stat(path).then((s) => ({ mtimeMs: s.mtimeMs, size: s.size, isFile: s.isFile() }));
     if (!isFile) throw new Error(`${path} is not a file`);
     const key = `${mtimeMs}:${size}`;
@@ -43,12 +44,14 @@ export async function serveStatic({ root, port, headers = {}, cacheControl = 'no
       res.writeHead(200, { ...headers, 'content-type': own.type, 'cache-control': 'no-store' });
       return res.end(own.body);
     }
+    const base = baseNow();
     const path = normalize(join(base, decodeURIComponent(url.pathname === '/' ? '/index.html' : url.pathname)));
     if (!path.startsWith(base)) return res.writeHead(403, headers).end();
     let file;
     try {
-      file = await read(path);
+      file = await read(path, base);
     } catch {
+      onMissing?.(url.pathname);
       return res.writeHead(404, { ...headers, 'content-type': 'text/plain' }).end('not found');
     }
     const answer = { ...headers, 'content-type': CONTENT_TYPES[extname(path)] ?? 'application/octet-stream', 'cache-control': cacheControl };
