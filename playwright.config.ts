@@ -1,5 +1,6 @@
-import { defineConfig, devices } from '@playwright/test';
+import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/find-chromium.mjs';
+import { BROWSER_ARGS, PHONE } from './e2e/phone';
 
 const PORT = Number(process.env.E2E_PORT ?? 4173);
 
@@ -13,19 +14,12 @@ export default defineConfig({
   expect: { timeout: 7_000 },
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e-report.json' }]],
   use: {
-    ...devices['Pixel 7'],
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'ar-DZ',
-    timezoneId: 'Africa/Algiers',
+    ...PHONE,
     baseURL: `http://127.0.0.1:${PORT}`,
-    serviceWorkers: 'block',
     trace: 'off',
     launchOptions: {
       executablePath: findChromium(),
-      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+      args: BROWSER_ARGS,
     },
   },
   projects: [{ name: 'chromium-phone' }],

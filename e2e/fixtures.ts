@@ -1,27 +1,50 @@
 import { test as base, expect, type Locator, type Page, type TestInfo } from '@playwright/test';
-import { readFileSync, mkdirSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { DOUBLE_TAP_MS } from '../src/app/navigation/gestures/thresholds';
+import { PHOTO_HOST, routeOffline, TILE_HOSTS } from './offline';
 
 // Every journey runs offline: our own origin is served by the preview server,
-// tiles and photos come from local fixtures, anything else fails the test.
+// tiles and photos come from local fixtures (e2e/offline.ts), anything else
+// fails the test.
 
 const here = dirname(fileURLToPath(import.meta.url));
-const TILE = readFileSync(join(here, 'fixtures', 'tile.png'));
-const PHOTO = readFileSync(join(here, 'fixtures', 'photo.png'));
 
-export const TILE_HOSTS = /^https:\/\/([abc]\.)?tile\.openstreetmap\.(org|fr)\//;
-export const PHOTO_HOST = /^https:\/\/images\.unsplash\.com\//;
-const ATTRIBUTION_PAGE = /^https:\/\/www\.openstreetmap\.org\//;
-
-// Tiles and photos are fetched with CORS so the app can cache them without opaque responses.
-const CORS = { 'access-control-allow-origin': '*', 'cache-control': 'public, max-age=604800' };
+export { PHOTO_HOST, TILE_HOSTS };
 
 export interface NetworkOptions {
   /** Answer photo requests with 404 to show the drawn fallbacks. */
   readonly photos404?: boolean;
   /** Asset paths (e.g. "assets/images/logo.png") answered with 404. */
   readonly missingAssets?: readonly string[];
+}
+
+const lastTapEnd = new WeakMap<Page, number>();
+let paced = false;
+
+/**
+ * A person's pace for taps through locators: each starts no sooner than the
+ * double-tap interval after the page's last one ended, as a person who sees
+ * what the last tap opened and aims again. Quicker, a tap on the same spot is
+ * the second half of a double tap, which the app drops on what the first one
+ * opened. Deliberate double and triple taps go through e2e/touch.ts.
+ */
+function paceTaps(page: Page) {
+  if (paced) return;
+  paced = true;
+  const proto = Object.getPrototypeOf(page.locator('body')) as { tap: Locator['tap'] };
+  const tap = proto.tap;
+  proto.tap = async function (this: Locator, options) {
+    const at = this.page();
+    const wait = (lastTapEnd.get(at) ?? 0) + DOUBLE_TAP_MS - Date.now();
+    if (wait > 0) await at.waitForTimeout(wait);
+    try {
+      return await tap.call(this, options);
+    } finally {
+      lastTapEnd.set(at, Date.now());
+    }
+  };
 }
 
 interface Fixtures {
@@ -38,32 +61,11 @@ export const test = base.extend<Fixtures>({
   tileRequests: async ({}, use) => {
     await use([]);
   },
-  strayRequests: [async ({ context, network, baseURL, tileRequests }, use) => {
+  strayRequests: [async ({ context, page, network, baseURL, tileRequests }, use) => {
+    paceTaps(page);
     const stray: string[] = [];
     // Routed on the context so requests made by the service worker are answered too.
-    await context.route('**/*', async (route) => {
-      const url = route.request().url();
-      if (baseURL && url.startsWith(baseURL)) {
-        const path = new URL(url).pathname.replace(/^\//, '');
-        if (network.missingAssets?.some((asset) => path.endsWith(asset))) return route.fulfill({ status: 404, body: '' });
-        return route.continue();
-      }
-      if (url.startsWith('data:') || url.startsWith('blob:')) return route.continue();
-      // The map's attribution links to the tile provider's copyright page, in a
-      // tab of its own; the student chose to leave, so it is answered locally
-      // rather than counted as a request of the app.
-      if (ATTRIBUTION_PAGE.test(url)) return route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>copyright</title>' });
-      if (TILE_HOSTS.test(url)) {
-        tileRequests.push(url);
-        return route.fulfill({ status: 200, contentType: 'image/png', headers: CORS, body: TILE });
-      }
-      if (PHOTO_HOST.test(url)) {
-        if (network.photos404) return route.fulfill({ status: 404, headers: CORS, body: '' });
-        return route.fulfill({ status: 200, contentType: 'image/png', headers: CORS, body: PHOTO });
-      }
-      stray.push(url);
-      return route.abort();
-    });
+    await routeOffline(context, { origin: baseURL ?? '', ...network }, { tiles: tileRequests, photos: [], stray });
     await use(stray);
     expect(stray, 'requests to the internet').toEqual([]);
   }, { auto: true }],
@@ -107,8 +109,9 @@ export async function openShell(page: Page): Promise<void> {
   await skip.waitFor({ timeout: 10_000 });
   await skip.tap();
   await page.getByTestId('main-shell').waitFor();
-  // The shell shows as its page fades in; like every new page it takes touches once that entrance is over.
-  await expect(page.locator('[data-tap-guard]')).toHaveCount(0);
+  // The shell fades in where "تخطي" was; a person taps it once it has come in,
+  // not as the second half of a double tap on "تخطي".
+  await settle(page);
 }
 
 /** Waits until every finite animation (page slides, tab underlines, pager scrolls) is over. */

@@ -4,5 +4,4 @@ export { LayerStack } from './layer_stack';
 export type { Direction, PageOptions, SheetOptions } from './layer_stack';
 export { focusHeading, useHeadingFocusOnChange } from './page_focus';
 export { useBackHandler } from './layer_back';
-export { useTapGuard } from './tap_guard';
-export { useDragClaim } from './drag_claim';
+export { useTapRule, useDragClaim } from './gestures';
