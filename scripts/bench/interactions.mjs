@@ -39,8 +39,8 @@ export const INTERACTIONS = [
   {
     key: 'keystroke',
     label: 'keystroke in the subjects search',
-    app: { prepare: { tap: { selector: '[data-tab="1"] input' } }, key: SEARCH_LETTER, reset: { key: 'Backspace' } },
-    floor: { prepare: { tap: { selector: '[data-tab="1"] input' } }, key: SEARCH_LETTER, reset: { key: 'Backspace' } },
+    app: { prepare: [{ tap: APP_TABS.subjects }, { tap: { selector: '[data-tab="1"] input' } }], key: SEARCH_LETTER, reset: { key: 'Backspace' } },
+    floor: { prepare: [{ tap: FLOOR_TABS.subjects }, { tap: { selector: '[data-tab="1"] input' } }], key: SEARCH_LETTER, reset: { key: 'Backspace' } },
     scaled: true,
   },
   {
