@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { PHONE } from './e2e/kit/phone.mjs';
+import { BROWSER_ARGS, PHONE } from './e2e/kit/phone.mjs';
 import { findChromium } from './scripts/find-chromium.mjs';
 
 const PORT = Number(process.env.E2E_PORT ?? 4173);
@@ -20,7 +20,7 @@ export default defineConfig({
     trace: 'off',
     launchOptions: {
       executablePath: findChromium(),
-      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+      args: BROWSER_ARGS,
     },
   },
   projects: [{ name: 'chromium-phone' }],

@@ -2,6 +2,7 @@ import { test as base, expect, type Locator, type Page, type TestInfo } from '@p
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { DOUBLE_TAP_MS } from '../src/app/navigation/gestures/thresholds';
 import { animationsDone, reachableMarker } from './kit/in_page.mjs';
 import { PHOTO_URL, TILE_URL, routeOffline, type OfflineRecord } from './kit/remote.mjs';
 
@@ -26,6 +27,33 @@ export interface NetworkOptions {
   readonly missingAssets?: readonly string[];
 }
 
+const lastTapEnd = new WeakMap<Page, number>();
+let paced = false;
+
+/**
+ * A person's pace for taps through locators: each starts no sooner than the
+ * double-tap interval after the page's last one ended, as a person who sees
+ * what the last tap opened and aims again. Quicker, a tap on the same spot is
+ * the second half of a double tap, which the app drops on what the first one
+ * opened. Deliberate double and triple taps go through e2e/touch.ts.
+ */
+function paceTaps(page: Page) {
+  if (paced) return;
+  paced = true;
+  const proto = Object.getPrototypeOf(page.locator('body')) as { tap: Locator['tap'] };
+  const tap = proto.tap;
+  proto.tap = async function (this: Locator, options) {
+    const at = this.page();
+    const wait = (lastTapEnd.get(at) ?? 0) + DOUBLE_TAP_MS - Date.now();
+    if (wait > 0) await at.waitForTimeout(wait);
+    try {
+      return await tap.call(this, options);
+    } finally {
+      lastTapEnd.set(at, Date.now());
+    }
+  };
+}
+
 interface Fixtures {
   network: NetworkOptions;
   /** The outside world of the journey: refused requests fail it at the end. */
@@ -39,7 +67,8 @@ interface Fixtures {
 
 export const test = base.extend<Fixtures>({
   network: [{}, { option: true }],
-  outside: [async ({ context, network, baseURL }, use) => {
+  outside: [async ({ context, page, network, baseURL }, use) => {
+    paceTaps(page);
     // Routed on the context so requests made by the service worker are answered too.
     const offline = await routeOffline(context, { origin: baseURL!, photos404: network.photos404 === true, missingAssets: network.missingAssets ?? [] });
     await use(offline);
@@ -91,8 +120,9 @@ export async function openShell(page: Page): Promise<void> {
   await skip.waitFor({ timeout: 10_000 });
   await skip.tap();
   await page.getByTestId('main-shell').waitFor();
-  // The shell shows as its page fades in; like every new page it takes touches once that entrance is over.
-  await expect(page.locator('[data-tap-guard]')).toHaveCount(0);
+  // The shell fades in where "تخطي" was; a person taps it once it has come in,
+  // not as the second half of a double tap on "تخطي".
+  await settle(page);
 }
 
 /**

@@ -40,7 +40,7 @@ test.describe('subjects screen', () => {
     await snap(page, testInfo, 'subjects-chemistry-search');
 
     await page.locator('nav').getByRole('button', { name: 'إلمورا باي' }).tap();
-    await expect(page.locator('[data-tab="1"]')).toBeHidden();
+    await expect(subjects(page)).toBeHidden();
     await page.locator('nav').getByRole('button', { name: 'المواد' }).tap();
     await expect(search(page)).toHaveValue('ب');
     await expect(chip(page, 'كيمياء')).toHaveAttribute('aria-pressed', 'true');

@@ -1,6 +1,6 @@
 import { test, expect, openShell, snap, settle, openProfileFromSubjects, reachableTutorMarker } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
-import { cdpFor, centreOf, doubleTap, drag, fling, slowDrag, swipeAcross, tapAt } from './touch';
+import { cdpFor, centreOf, drag, fling, multiTap, slowDrag, swipeAcross, tapAt } from './touch';
 
 // Gestures as a finger makes them, in the browser with its default features
 // (its swipe-back navigation included).
@@ -142,52 +142,108 @@ async function openBooking(page: Page) {
   await settle(page);
 }
 
-test.describe('a quick double tap acts once', () => {
-  test('on "احجز درس الآن" the booking opens on step 1; on step 2\'s "التالي" it stops at step 3', async ({ page }) => {
-    const profile = await openProfileFromSubjects(page, 'T0001');
-    await doubleTap(page, await centreOf(profile.getByRole('button', { name: 'احجز درس الآن' })));
-    await expect(booking(page)).toBeVisible();
-    await page.waitForTimeout(500);
-    await expect(booking(page)).toHaveAttribute('data-step', '0');
+// Two or three quick taps on one spot are one gesture: the first acts, the
+// rest never act on what it opened. Gaps from the end of a tap to the next.
+const QUICK_TAPS: readonly { readonly taps: number; readonly gapMs: number }[] = [
+  { taps: 2, gapMs: 90 },
+  { taps: 2, gapMs: 150 },
+  { taps: 3, gapMs: 110 },
+  { taps: 3, gapMs: 150 },
+];
 
-    await mainButton(page).tap();
-    await expect(booking(page)).toHaveAttribute('data-step', '1');
-    await settle(page);
-    await doubleTap(page, await centreOf(mainButton(page)));
-    await expect(booking(page)).toHaveAttribute('data-step', '2');
+test.describe('quick double and triple taps act once and leave what they opened open', () => {
+  const openSheet = (page: Page) => page.getByRole('dialog');
+  const stillOpen = async (page: Page, what: Locator) => {
+    await expect(what).toBeVisible();
     await page.waitForTimeout(500);
-    await expect(booking(page)).toHaveAttribute('data-step', '2');
-    await expect(page.getByRole('heading', { name: 'تم الحجز بنجاح!' })).toHaveCount(0);
-    await expect(booking(page).getByTestId('booking-summary')).toBeVisible();
+    await expect(what).toBeVisible();
+  };
+
+  test('a map marker opens its preview; "احجز درس الآن" on the preview opens the profile, and only the profile', async ({ page }) => {
+    await openShell(page);
+    const profile = page.locator('[data-screen="TeacherProfileScreen"]');
+    for (const { taps, gapMs } of QUICK_TAPS) {
+      await test.step(`${taps} taps ${gapMs} ms apart`, async () => {
+        await multiTap(page, await reachableTutorMarker(page), taps, gapMs);
+        await stillOpen(page, openSheet(page));
+        await expect(openSheet(page)).toHaveCount(1);
+        await settle(page);
+        await multiTap(page, await centreOf(openSheet(page).getByRole('button', { name: 'احجز درس الآن' })), taps, gapMs);
+        await stillOpen(page, profile);
+        await expect(openSheet(page)).toHaveCount(0);
+        await expect(booking(page)).toHaveCount(0);
+        await page.goBack();
+        await expect(profile).toHaveCount(0);
+        await settle(page);
+      });
+    }
   });
 
-  test('on a map marker and on "شحن" the sheet opens and stays open', async ({ page }) => {
-    await openShell(page);
-    await settle(page);
-    const dialog = page.getByRole('dialog');
-    await doubleTap(page, await reachableTutorMarker(page));
-    await expect(dialog).toBeVisible();
-    await page.waitForTimeout(500);
-    await expect(dialog).toBeVisible();
-    // A tap on the backdrop once the sheet is open still closes it.
-    await tapAt(page, { x: 195, y: 120 });
-    await expect(dialog).toHaveCount(0);
+  test('"احجز درس الآن" on the profile opens the booking on step 1; "التالي" goes one step on', async ({ page }) => {
+    const profile = await openProfileFromSubjects(page, 'T0001');
+    for (const { taps, gapMs } of QUICK_TAPS) {
+      await test.step(`${taps} taps ${gapMs} ms apart`, async () => {
+        await multiTap(page, await centreOf(profile.getByRole('button', { name: 'احجز درس الآن' })), taps, gapMs);
+        await stillOpen(page, booking(page));
+        await expect(booking(page)).toHaveAttribute('data-step', '0');
+        await settle(page);
+        await multiTap(page, await centreOf(mainButton(page)), taps, gapMs);
+        await page.waitForTimeout(500);
+        await expect(booking(page)).toHaveAttribute('data-step', '1');
+        await page.goBack();
+        await expect(booking(page)).toHaveAttribute('data-step', '0');
+        await page.goBack();
+        await expect(booking(page)).toHaveCount(0);
+        await settle(page);
+      });
+    }
+  });
 
+  test('"شحن" opens its sheet', async ({ page }) => {
+    await openShell(page);
     await wallet(page);
     await settle(page);
-    await doubleTap(page, await centreOf(page.getByRole('button', { name: 'شحن', exact: true })));
-    await expect(dialog).toBeVisible();
-    await page.waitForTimeout(500);
-    await expect(dialog).toBeVisible();
+    for (const { taps, gapMs } of QUICK_TAPS) {
+      await test.step(`${taps} taps ${gapMs} ms apart`, async () => {
+        await multiTap(page, await centreOf(page.getByRole('button', { name: 'شحن', exact: true })), taps, gapMs);
+        await stillOpen(page, openSheet(page));
+        await expect(openSheet(page)).toHaveCount(1);
+        // A tap on the backdrop once the sheet is open still closes it.
+        await page.waitForTimeout(300);
+        await tapAt(page, { x: 195, y: 120 });
+        await expect(openSheet(page)).toHaveCount(0);
+        await settle(page);
+      });
+    }
   });
+});
+
+test.describe('a tap acts the moment its target can be seen', () => {
+  for (const delayMs of [0, 100, 250]) {
+    test(`"تخطي" and then the subjects tab, each tapped ${delayMs} ms after it shows`, async ({ page }) => {
+      // From the frame in which it is first drawn (its page fades in), not once its entrance is over.
+      const shows = (name: string) =>
+        page.waitForFunction((text) => [...document.querySelectorAll('button')].some((b) => b.textContent?.trim() === text && b.checkVisibility()), name, { polling: 'raf', timeout: 10_000 });
+      await page.goto('./');
+      await shows('تخطي');
+      await page.waitForTimeout(delayMs);
+      await tapAt(page, await centreOf(page.getByRole('button', { name: 'تخطي' })));
+      await shows('المواد');
+      const subjectsTab = page.getByTestId('main-shell').locator('nav').getByRole('button', { name: 'المواد' });
+      await page.waitForTimeout(delayMs);
+      await tapAt(page, await centreOf(subjectsTab));
+      await expect(subjectsTab).toHaveAttribute('aria-current', 'page');
+      await expect(page.locator('[data-screen="SubjectsScreen"]')).toBeVisible();
+    });
+  }
 });
 
 test.describe('the phone back in the booking', () => {
   test('steps back with every choice kept, and closes the booking from step 1', async ({ page }) => {
     await openBooking(page);
     const screen = booking(page);
-    const day = screen.getByRole('grid', { name: 'يوليو 2026' }).getByRole('button', { name: '17', exact: true });
-    const slot = screen.getByRole('grid', { name: 'الأوقات المتاحة للتدريس' }).getByRole('button', { name: '10:00 ص' });
+    const day = screen.getByRole('group', { name: 'يوليو 2026' }).getByRole('button', { name: '17', exact: true });
+    const slot = screen.getByRole('group', { name: 'الأوقات المتاحة للتدريس' }).getByRole('button', { name: '10:00 ص' });
     await day.tap();
     await slot.tap();
     await mainButton(page).tap();

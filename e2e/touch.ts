@@ -94,11 +94,17 @@ export async function tapAt(page: Page, at: Point): Promise<void> {
   await touchFrames(page, [[at]]);
 }
 
+/** `taps` taps at one point, `gapMs` from the end of one to the next (a quick double or triple tap by a user who means one). */
+export async function multiTap(page: Page, at: Point, taps: number, gapMs: number): Promise<void> {
+  for (let i = 0; i < taps; i += 1) {
+    if (i > 0) await page.waitForTimeout(gapMs);
+    await tapAt(page, at);
+  }
+}
+
 /** Two taps at one point, `gapMs` apart (a quick double tap by a user who means one). */
-export async function doubleTap(page: Page, at: Point, gapMs = 120): Promise<void> {
-  await tapAt(page, at);
-  await page.waitForTimeout(gapMs);
-  await tapAt(page, at);
+export function doubleTap(page: Page, at: Point, gapMs = 120): Promise<void> {
+  return multiTap(page, at, 2, gapMs);
 }
 
 /** Centre of an element's box. */
@@ -106,3 +112,4 @@ export async function centreOf(target: Locator): Promise<Point> {
   const box = (await target.boundingBox())!;
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
+

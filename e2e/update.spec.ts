@@ -3,7 +3,7 @@ import { cpSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { build, type Plugin } from 'vite';
 import { serveStatic, type StaticServer } from './kit/static_server.mjs';
-import { test, expect, snap } from './fixtures';
+import { test, expect, settle, snap } from './fixtures';
 
 // A new version deployed while the app is open: two builds (the second with a
 // changed chunk and a changed public file of the same name), served in turn by
@@ -83,7 +83,7 @@ async function passSplash(page: Page) {
   await skip.waitFor({ timeout: 10_000 });
   await skip.tap();
   await page.getByTestId('main-shell').waitFor();
-  await expect(page.locator('[data-tap-guard]')).toHaveCount(0);
+  await settle(page);
 }
 
 /** Opens a new tab at the app and waits until its page is controlled by the worker. */

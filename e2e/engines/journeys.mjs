@@ -13,6 +13,9 @@ import { expectHintShown, expectMarksInPlace, expectWordsOnTheirLines } from './
 const here = fileURLToPath(new URL('.', import.meta.url));
 const TEACHERS = JSON.parse(readFileSync(join(here, '..', '..', 'src', 'data', '__fixtures__', 'teachers-seed42.json'), 'utf8')).teachers;
 const nameOf = (id) => TEACHERS.find((t) => t.id === id)?.name;
+// The app's double-tap interval, read from its one definition.
+const THRESHOLDS = readFileSync(join(here, '..', '..', 'src', 'app', 'navigation', 'gestures', 'thresholds.ts'), 'utf8');
+const DOUBLE_TAP_MS = Number(THRESHOLDS.match(/DOUBLE_TAP_MS = (\d+)/)[1]);
 
 const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
 
@@ -66,8 +69,22 @@ export class Walker {
     await this.until((q) => window.ilmoraJourney.count(q) === 0, [query], `${what} to close`);
   }
 
-  /** Waits until the element can be reached by a finger and taps its centre. */
+  /**
+   * Waits until the element can be reached by a finger and taps its centre,
+   * at a person's pace: no sooner than the double-tap interval after the last
+   * tap, which would make it the second half of a double tap.
+   */
   async tapOn(query, what = JSON.stringify(query)) {
+    const pause = (this.lastTapEnd ?? 0) + DOUBLE_TAP_MS - Date.now();
+    if (pause > 0) await sleep(pause);
+    try {
+      await this.tapWhenStill(query, what);
+    } finally {
+      this.lastTapEnd = Date.now();
+    }
+  }
+
+  async tapWhenStill(query, what) {
     // Two equal readings in a row: the element has stopped moving (sheets and pages slide in).
     let previous = null;
     const point = await this.until(

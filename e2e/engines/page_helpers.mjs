@@ -24,11 +24,11 @@ export function installHelpers() {
     }
     return false;
   };
-  // What each press met: where it landed, whether a surface was still guarded, and whether a click followed.
+  // What each press met: where it landed, whether a page or sheet was still coming in, and whether a click followed.
   const taps = [];
   const describe = (el) => (el instanceof Element ? `${el.tagName.toLowerCase()}${el.getAttribute('data-testid') ? `[${el.getAttribute('data-testid')}]` : ''}${textOf(el) ? ` "${textOf(el).slice(0, 20)}"` : ''}` : String(el));
   addEventListener('pointerdown', (event) => {
-    taps.push({ at: Math.round(event.timeStamp), type: event.pointerType, target: describe(event.target), guarded: document.querySelectorAll('[data-tap-guard]').length, clicked: false });
+    taps.push({ at: Math.round(event.timeStamp), type: event.pointerType, target: describe(event.target), entering: document.getAnimations().some((a) => a.playState === 'running' && a.effect?.target?.matches?.('[data-layer], [data-layer] > [role="dialog"]')), clicked: false });
     if (taps.length > 8) taps.shift();
   }, true);
   addEventListener('click', (event) => {
@@ -46,8 +46,8 @@ export function installHelpers() {
     /** The centre of the nth match when a tap there would reach it, else null. */
     point: (query) => {
       const el = all(query)[query.nth || 0];
-      // A surface in its entrance takes no touch yet (the app's rule): a finger waits for it.
-      if (!el || moving(el) || el.closest('[data-tap-guard]')) return null;
+      // A finger aims at a surface once it has come in, not while it still moves.
+      if (!el || moving(el)) return null;
       const box0 = el.getBoundingClientRect();
       if (box0.top < 0 || box0.bottom > innerHeight || box0.left < 0 || box0.right > innerWidth) el.scrollIntoView({ block: 'center', inline: 'center' });
       const box = el.getBoundingClientRect();

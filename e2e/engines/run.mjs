@@ -75,7 +75,7 @@ async function runEngine(engine) {
       await walker.shot('failed').catch(() => {});
       // The last presses the page saw, to tell a lost tap from a slow screen.
       const taps = await driver.eval(() => window.ilmoraJourney?.taps() ?? []).catch(() => []);
-      if (taps.length > 0) error += `\n      last presses: ${taps.map((t) => `${t.at} ms ${t.type} on ${t.target}${t.guarded ? ' (a surface still guarded)' : ''} → ${t.clicked ? `click on ${t.clicked}` : 'no click'}`).join('; ')}`;
+      if (taps.length > 0) error += `\n      last presses: ${taps.map((t) => `${t.at} ms ${t.type} on ${t.target}${t.entering ? ' (a surface still coming in)' : ''} → ${t.clicked ? `click on ${t.clicked}` : 'no click'}`).join('; ')}`;
     }
     const crashed = driver.crashes() > crashesBefore;
     const probe = crashed

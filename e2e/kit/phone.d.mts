@@ -4,3 +4,4 @@ export const VIEWPORT: { readonly width: number; readonly height: number; readon
 export const LOCALE: string;
 export const TIMEZONE: string;
 export const PHONE: BrowserContextOptions;
+export const BROWSER_ARGS: string[];

@@ -17,3 +17,6 @@ export const PHONE = {
   locale: LOCALE,
   timezoneId: TIMEZONE,
 };
+
+/** Chromium started with its default features, minus what would reach the internet on its own. */
+export const BROWSER_ARGS = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'];

@@ -1,13 +1,7 @@
 // Functions that run inside the page (handed to page.evaluate or
 // addInitScript, so each one is self-contained).
 
-/**
- * Init script: keeps every resource entry and long task, notes when "تخطي"
- * is touched, and times real input to the next frame: from the timestamp of
- * the first event of an interaction (pointerdown, keydown) to a message
- * posted from the next animation frame after its last event (click, input),
- * which runs once that frame's rendering work on the main thread is done.
- */
+/** Init script: keeps every resource entry and long task, and notes when "تخطي" is touched. */
 export function benchInit() {
   performance.setResourceTimingBufferSize(100_000);
   const state = { skipAt: undefined, longTasks: [] };
@@ -26,57 +20,6 @@ export function benchInit() {
   } catch {
     // no long task timing here
   }
-
-  const input = { armed: false, t0: undefined, waiting: false, samples: [], later: [], parts: [] };
-  Object.defineProperty(window, 'benchInput', { value: input });
-  const begin = (event) => {
-    if (input.armed && input.t0 === undefined) input.t0 = event.timeStamp;
-  };
-  // `samples` ends with the frame that answers the input; `later` with the
-  // frame after it, where redraws put off until the first one has painted land.
-  const afterFrame = (done) =>
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.addEventListener('message', () => done(performance.now()));
-      channel.port1.start();
-      channel.port2.postMessage(null);
-    });
-  const finish = () => {
-    if (!input.armed || input.t0 === undefined || input.waiting) return;
-    input.waiting = true;
-    const t0 = input.t0;
-    const clickAt = performance.now();
-    let frameAt;
-    requestAnimationFrame(() => {
-      frameAt = performance.now();
-    });
-    afterFrame((end) => {
-      input.parts.push([clickAt - t0, frameAt - clickAt, end - frameAt]);
-      input.samples.push(end - t0);
-      afterFrame((later) => {
-        input.later.push(later - t0);
-        input.t0 = undefined;
-        input.waiting = false;
-      });
-    });
-  };
-  for (const type of ['pointerdown', 'keydown']) addEventListener(type, begin, { capture: true, passive: true });
-  for (const type of ['click', 'input']) addEventListener(type, finish, { capture: true, passive: true });
-}
-
-/** Arms (or disarms) the input timer and forgets earlier samples. */
-export function armInput(armed) {
-  window.benchInput.armed = armed;
-  window.benchInput.t0 = undefined;
-  window.benchInput.waiting = false;
-  window.benchInput.samples.length = 0;
-  window.benchInput.later.length = 0;
-  window.benchInput.parts.length = 0;
-}
-
-/** Input timer samples so far (ms): to the frame that answers each input, to the frame after it, and the parts of each first one. */
-export function inputSamples() {
-  return { next: window.benchInput.samples.slice(), later: window.benchInput.later.slice(), parts: window.benchInput.parts.slice() };
 }
 
 /** Total blocking time (ms, the part of each long task past 50 ms) of long tasks that started in [from, to). */
@@ -190,71 +133,4 @@ export function bareMapPoint(rootSelector) {
     }
   }
   return fallback;
-}
-
-/**
- * Adds, away from the taps, a halo that breathes like the app's home point:
- * an 80 px gold disc scaled 0.4 → 1 with its opacity, 1800 ms ease-in-out,
- * repeating, on the compositor. The floor then pays what a page with one
- * running animation pays for each tap.
- */
-export function addHalo() {
-  const halo = document.createElement('div');
-  halo.dataset.benchHalo = '';
-  Object.assign(halo.style, { position: 'fixed', top: '330px', left: '155px', width: '80px', height: '80px', borderRadius: '50%', background: '#f6b500', pointerEvents: 'none', zIndex: '10', willChange: 'transform, opacity' });
-  document.body.append(halo);
-  halo.animate(
-    [
-      { transform: 'scale(0.4)', opacity: 0.048 },
-      { transform: 'scale(1)', opacity: 0.12 },
-    ],
-    { duration: 1800, easing: 'ease-in-out', iterations: Infinity },
-  );
-}
-
-/** Takes away the halo of `addHalo`, its animation first (a running one keeps the page drawing frames). */
-export function removeHalo() {
-  for (const halo of document.querySelectorAll('[data-bench-halo]')) {
-    for (const animation of halo.getAnimations()) animation.cancel();
-    halo.remove();
-  }
-}
-
-/** Adds a 90 × 38 box over the top of the page that turns gold or white on each click; returns its centre. */
-export function addRepaintBox() {
-  const box = document.createElement('button');
-  Object.assign(box.style, { position: 'fixed', top: '120px', left: '150px', width: '90px', height: '38px', border: '1px solid #ddd', borderRadius: '8px', background: 'white', zIndex: '10' });
-  let on = false;
-  box.addEventListener('click', () => {
-    on = !on;
-    box.style.background = on ? 'gold' : 'white';
-  });
-  document.body.append(box);
-  return { x: 195, y: 139 };
-}
-
-/**
- * The least a tap that changes the whole screen costs: each click covers the
- * floor's map with a white screen holding one line of text, or uncovers it.
- * The map stays drawn beneath, so uncovering repaints nothing of it.
- */
-export function addScreenSwap() {
-  const screen = document.createElement('div');
-  screen.dataset.benchScreen = '';
-  screen.textContent = 'A screen over the map';
-  Object.assign(screen.style, { position: 'fixed', inset: '0', padding: '24px 16px', background: 'white', font: '700 20px sans-serif', zIndex: '20', display: 'none' });
-  document.body.append(screen);
-  const swap = () => {
-    screen.style.display = screen.style.display === 'none' ? 'block' : 'none';
-  };
-  document.addEventListener('click', swap);
-  window.benchScreenSwap = () => {
-    document.removeEventListener('click', swap);
-    screen.remove();
-  };
-}
-
-/** Takes away the screen of `addScreenSwap` and its listener. */
-export function removeScreenSwap() {
-  window.benchScreenSwap?.();
 }

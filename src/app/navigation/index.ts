@@ -4,5 +4,4 @@ export { LayerStack } from './layers/layer_stack';
 export type { Direction, PageOptions, SheetOptions } from './layers/layer_stack';
 export { focusHeading, useHeadingFocusOnChange } from './layers/page_focus';
 export { useBackHandler } from './layers/layer_back';
-export { useTapGuard } from './tap_guard';
-export { useDragClaim } from './drag_claim';
+export { useTapRule, useDragClaim } from './gestures';

@@ -1,5 +1,5 @@
 import { useCallback, useReducer, useRef, useState, type Dispatch } from 'react';
-import { Nav, useBackHandler, useHeadingFocusOnChange, useTapGuard } from '../../app/navigation';
+import { Nav, useBackHandler, useHeadingFocusOnChange, useTapRule } from '../../app/navigation';
 import { uiLang } from '../../app/text_lang';
 import { useT } from '../../app/use_t';
 import type { Teacher } from '../../models/models';
@@ -14,9 +14,6 @@ import { SuccessPage } from './SuccessPage';
 import styles from './BookingScreen.module.css';
 
 const closeScreen = () => Nav.pop();
-
-/** A step shows at once; a quick second tap within this time belongs to the step it came from. */
-const STEP_TAP_GUARD_MS = 260;
 
 /**
  * Booking one lesson with one tutor in three steps, then the success page.
@@ -41,7 +38,8 @@ export function BookingScreen({ teacher }: { teacher: Teacher }) {
     return steppedBack;
   });
   const screenRef = useRef<HTMLDivElement>(null);
-  useTapGuard(screenRef, `${state.currentStep}:${state.bookingDone}`, STEP_TAP_GUARD_MS);
+  // Each step is a new surface: the rest of a double tap on "التالي" does not press the next step's button.
+  useTapRule(screenRef, `${state.currentStep}:${state.bookingDone}`);
 
   // A new step, or the success page, takes focus on its first heading so that it is announced.
   const shown = useRef<HTMLDivElement>(null);

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, type PointerEvent as ReactPointerEvent, type RefObject } from 'react';
 import { prefersReducedMotion } from '../../widgets/reduced_motion';
+import { MOVE_SLOP_PX } from '../../app/navigation/gestures/thresholds';
 
 // A horizontal page view moved by the finger. The track of pages is shifted
 // with a transform written straight to the element (no React state per frame);
@@ -16,8 +17,6 @@ const SETTLE_EASING = 'cubic-bezier(0.2, 0.6, 0.35, 1)';
 const SETTLE_SLOPE = 3;
 const SETTLE_MS = 300;
 const SETTLE_MIN_MS = 160;
-/** Movement before a touch becomes a horizontal drag (px). */
-const TOUCH_SLOP = 8;
 /** Release speed above which the page goes on in that direction (px per ms). */
 export const FLING_VELOCITY = 0.25;
 /** The release speed is measured over the last stretch of the gesture (ms). */
@@ -189,8 +188,8 @@ export function usePageView(pageCount: number, dir: 'rtl' | 'ltr', onPageChanged
           if (!current.active) {
             const dx = Math.abs(event.clientX - current.x0);
             const dy = Math.abs(event.clientY - current.y0);
-            if (dx <= TOUCH_SLOP || dx <= dy) {
-              if (dy > TOUCH_SLOP && dy > dx) drag.current = null; // a vertical gesture, not ours
+            if (dx <= MOVE_SLOP_PX || dx <= dy) {
+              if (dy > MOVE_SLOP_PX && dy > dx) drag.current = null; // a vertical gesture, not ours
               return;
             }
             current.active = true;

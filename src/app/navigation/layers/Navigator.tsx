@@ -5,10 +5,8 @@ import { setActiveStack } from './nav';
 import { trapTab, useLayerFocus } from './layer_focus';
 import { trackOpeners, usePageFocus } from './page_focus';
 import { useKeyboardInset } from './use_keyboard_inset';
-import { useSheetDrag } from '../use_sheet_drag';
 import { FIXED_TEXT_LANG } from '../../text_lang';
-import { entranceMs, useTapGuard } from '../tap_guard';
-import { useDragClaim } from '../drag_claim';
+import { useDragClaim, useSheetDrag, useTapRule } from '../gestures';
 import { LayerPlaceProvider } from './layer_back';
 import styles from './Navigator.module.css';
 
@@ -73,7 +71,7 @@ function releaseFocusLeaving(state: StackSnapshot) {
 function PageFrame({ layer, isTop, covered, stack }: { layer: PageLayer; isTop: boolean; covered: boolean; stack: LayerStack }) {
   const ref = useRef<HTMLElement>(null);
   useLayerFocus(ref, isTop, { firstAfterPaint: true });
-  useTapGuard(ref, layer.id, entranceMs(layer));
+  useTapRule(ref, layer.id);
   const animation = layer.transition === 'slide' ? styles.slide : layer.transition === 'fade' ? styles.fade : '';
   const style = layer.duration ? ({ '--enter-ms': `${layer.duration}ms` } as CSSProperties) : undefined;
   return (
@@ -105,8 +103,8 @@ function SheetFrame({ layer, isTop, stack }: { layer: SheetLayer; isTop: boolean
   const keyboard = useKeyboardInset();
   useLayerFocus(ref, isTop);
   useSheetDrag(ref, close);
-  // Over the backdrop too: it closes the sheet only on a tap that began once the sheet was open.
-  useTapGuard(layerRef, layer.id, entranceMs(layer));
+  // Over the backdrop too: the rest of a double tap that opened the sheet does not close it.
+  useTapRule(layerRef, layer.id);
   useDragClaim(layerRef);
 
   return (

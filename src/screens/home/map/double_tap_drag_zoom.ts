@@ -1,11 +1,8 @@
 import MapBrowserEventType from 'ol/MapBrowserEventType';
 import type MapBrowserEvent from 'ol/MapBrowserEvent';
 import PointerInteraction from 'ol/interaction/Pointer';
+import { DOUBLE_TAP_MS, DOUBLE_TAP_RADIUS_PX } from '../../../app/navigation/gestures/thresholds';
 
-/** Longest pause between the first tap and the second touch. */
-export const DOUBLE_TAP_MS = 300;
-/** Farthest the second touch may land from the first tap. */
-export const DOUBLE_TAP_SLOP_PX = 40;
 /** Vertical drag that changes the zoom by one level. */
 export const PX_PER_ZOOM_LEVEL = 120;
 
@@ -36,7 +33,7 @@ export class DoubleTapDragZoom extends PointerInteraction {
     if (!tap || this.targetPointers.length !== 1) return false;
     const original = event.originalEvent as PointerEvent;
     if (performance.now() - tap.time > DOUBLE_TAP_MS) return false;
-    if (Math.hypot(original.clientX - tap.x, original.clientY - tap.y) > DOUBLE_TAP_SLOP_PX) return false;
+    if (Math.hypot(original.clientX - tap.x, original.clientY - tap.y) > DOUBLE_TAP_RADIUS_PX) return false;
     this.lastY = original.clientY;
     this.zoomingIn = true;
     event.map.getView().beginInteraction();

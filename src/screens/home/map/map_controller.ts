@@ -9,7 +9,8 @@ import { fromLonLat, toLonLat } from 'ol/proj';
 import { unByKey } from 'ol/Observable';
 import type { EventsKey } from 'ol/events';
 import { DoubleTapDragZoom } from './double_tap_drag_zoom';
-import { listenMarkerTaps, TAP_SLOP_PX } from './marker_taps';
+import { listenMarkerTaps } from './marker_taps';
+import { MOVE_SLOP_PX } from '../../../app/navigation/gestures/thresholds';
 import { markMapShown } from '../../shell/first_map_frame';
 import { HOME_POINT, HOME_ZOOM, MAX_ZOOM, MIN_ZOOM, STANDARD_TILE_TEMPLATE, tileAttribution, tileUrls, type LatLng } from './map_config';
 import { LATIN_TEXT_LANG } from '../../../app/text_lang';
@@ -215,7 +216,7 @@ export class MapController {
       layers: [this.tileLayer],
       controls: [attribution],
       interactions,
-      moveTolerance: TAP_SLOP_PX,
+      moveTolerance: MOVE_SLOP_PX,
       pixelRatio: mapPixelRatio(),
     });
 

@@ -1,3 +1,5 @@
+import { pastSlop } from '../../../app/navigation/gestures/thresholds';
+
 // Taps on markers, told apart from map gestures. Markers let every touch
 // through to the map (so a drag or pinch that starts on one still moves it),
 // which is why a tap is recognised here: one pointer, down and up again
@@ -7,8 +9,6 @@
 // whatever the tap opens (a sheet and its barrier) then appears after the
 // browser has delivered that click, so the click cannot land on it.
 
-/** Movement in px after which a press is a drag (shared with the map view). */
-export const TAP_SLOP_PX = 6;
 /** Attribute that carries the key of a tappable marker. */
 export const TAP_KEY_ATTRIBUTE = 'data-tap-key';
 
@@ -39,7 +39,7 @@ export function listenMarkerTaps(root: HTMLElement, onTap: (key: string) => void
   };
   const onMove = (event: PointerEvent) => {
     if (pending?.id !== event.pointerId) return;
-    if (Math.abs(event.clientX - pending.x) > TAP_SLOP_PX || Math.abs(event.clientY - pending.y) > TAP_SLOP_PX) pending = undefined;
+    if (pastSlop(event.clientX - pending.x, event.clientY - pending.y)) pending = undefined;
   };
   const onUp = (event: PointerEvent) => {
     down.delete(event.pointerId);

@@ -1,4 +1,5 @@
 import { useLayoutEffect, type RefObject } from 'react';
+import { pastSlop } from './thresholds';
 
 // One rule for the surfaces that take their touches themselves (touch-action:
 // none: the map screen, the onboarding screen, every sheet): a drag on them
@@ -10,9 +11,6 @@ import { useLayoutEffect, type RefObject } from 'react';
 // bar lost the tap. Touches in a scrolling box are left to the browser, and
 // so is a touch that stays within the slop of a tap, so its click comes as
 // usual.
-
-/** Movement in px after which a touch is a drag. */
-const DRAG_SLOP_PX = 6;
 
 const scrolls = (style: CSSStyleDeclaration) => /auto|scroll/.test(`${style.overflowX} ${style.overflowY}`);
 
@@ -51,7 +49,7 @@ export function useDragClaim(ref: RefObject<HTMLElement | null>): void {
     const onMove = (event: TouchEvent) => {
       if (!touch?.own) return;
       const t = event.touches[0];
-      if (!touch.claimed && t) touch.claimed = Math.abs(t.clientX - touch.x) > DRAG_SLOP_PX || Math.abs(t.clientY - touch.y) > DRAG_SLOP_PX;
+      if (!touch.claimed && t) touch.claimed = pastSlop(t.clientX - touch.x, t.clientY - touch.y);
       if (touch.claimed && event.cancelable) event.preventDefault();
     };
     const onEnd = (event: TouchEvent) => {

@@ -1,7 +1,7 @@
 import { useEffect, type RefObject } from 'react';
-import styles from './layers/Navigator.module.css';
+import styles from '../layers/Navigator.module.css';
+import { MOVE_SLOP_PX } from './thresholds';
 
-const START_SLOP = 8;
 /** Height of the strip at the top of a sheet (its handle) that drags even when the content below is scrolled. */
 const HANDLE_ZONE = 32;
 /** Share of the sheet's height past which a released drag closes it. */
@@ -53,12 +53,12 @@ export function useSheetDrag(ref: RefObject<HTMLElement | null>, close: () => vo
         const downward = dy > 0 && dy >= Math.abs(dx);
         if (!downward || !event.cancelable || (!fromHandle && scrolledInside(event.target, sheet))) {
           // Sideways or upward: the content's own scroll; or the browser already pans.
-          if (Math.abs(dx) > START_SLOP || dy < -START_SLOP || !event.cancelable) touch = undefined;
+          if (Math.abs(dx) > MOVE_SLOP_PX || dy < -MOVE_SLOP_PX || !event.cancelable) touch = undefined;
           if (touch === undefined) drag.cancel();
           return;
         }
         event.preventDefault();
-        if (dy < START_SLOP) return;
+        if (dy < MOVE_SLOP_PX) return;
         undecided = false;
       }
       if (event.cancelable) event.preventDefault();
@@ -88,8 +88,8 @@ export function useSheetDrag(ref: RefObject<HTMLElement | null>, close: () => vo
       if (event.pointerId !== pointer) return;
       const dy = event.clientY - drag.startY;
       if (!drag.active) {
-        if (dy < START_SLOP) {
-          if (dy < -START_SLOP) pointer = undefined;
+        if (dy < MOVE_SLOP_PX) {
+          if (dy < -MOVE_SLOP_PX) pointer = undefined;
           return;
         }
         sheet.setPointerCapture?.(event.pointerId);
