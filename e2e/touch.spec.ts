@@ -242,8 +242,8 @@ test.describe('the phone back in the booking', () => {
   test('steps back with every choice kept, and closes the booking from step 1', async ({ page }) => {
     await openBooking(page);
     const screen = booking(page);
-    const day = screen.getByRole('group', { name: 'يوليو 2026' }).getByRole('button', { name: '17', exact: true });
-    const slot = screen.getByRole('group', { name: 'الأوقات المتاحة للتدريس' }).getByRole('button', { name: '10:00 ص' });
+    const day = screen.getByRole('grid', { name: 'يوليو 2026' }).getByRole('button', { name: '17', exact: true });
+    const slot = screen.getByRole('grid', { name: 'الأوقات المتاحة للتدريس' }).getByRole('button', { name: '10:00 ص' });
     await day.tap();
     await slot.tap();
     await mainButton(page).tap();

@@ -262,7 +262,7 @@ export const JOURNEYS = [
     async run(w) {
       await skipOnboarding(w);
       await w.tapOn(nav('المواد'), 'the subjects tab');
-      await w.tapOn({ css: '[role="toolbar"] button', text: 'رياضيات', contains: true }, 'the maths chip');
+      await w.tapOn({ css: '[data-screen="SubjectsScreen"] [role="toolbar"] button', text: 'رياضيات', contains: true }, 'the maths chip');
       // The list follows the chip a frame later; the card to open is the third of the maths tutors.
       await w.until(() => [...document.querySelectorAll('[data-testid="teacher-card"]')].every((c) => (c.textContent ?? '').includes('رياضيات')), [], 'the maths tutors');
       const card = { css: '[data-testid="teacher-card"]', nth: 2 };
