@@ -55,14 +55,14 @@ function tap(x: number, y: number, { afterMs = 0, moveBy = 0, pointerType = 'tou
 
 describe('the tap rule', () => {
   it.each([
-    ['a second tap 90 ms later on the same spot', [{ x: 100, afterMs: 90 }], 0],
-    ['the second and third taps of a triple tap, 110 and 150 ms apart', [{ x: 100, afterMs: 110 }, { x: 104, afterMs: 150 }], 0],
-    ['a tap after the double-tap interval', [{ x: 100, afterMs: 350 }], 1],
-    ['a quick tap far from the first one', [{ x: 160, afterMs: 90 }], 1],
-    ['a quick tap after a drag, which was no tap', [{ x: 100, afterMs: 90 }], 1, 30],
-    ['a new tap once a triple tap has ended', [{ x: 100, afterMs: 110 }, { x: 100, afterMs: 110 }, { x: 100, afterMs: 400 }], 1],
-    ['quick mouse clicks, each its own gesture', [{ x: 100, afterMs: 90 }, { x: 100, afterMs: 90 }], 2, 0, 'mouse'],
-  ])('%s: the opened surface acts %2$s time(s)', (_case, taps, acts, firstMove = 0, pointerType = 'touch') => {
+    ['a second tap 90 ms later on the same spot', 0, [{ x: 100, afterMs: 90 }]],
+    ['the second and third taps of a triple tap, 110 and 150 ms apart', 0, [{ x: 100, afterMs: 110 }, { x: 104, afterMs: 150 }]],
+    ['a tap after the double-tap interval', 1, [{ x: 100, afterMs: 350 }]],
+    ['a quick tap far from the first one', 1, [{ x: 160, afterMs: 90 }]],
+    ['a quick tap after a drag, which was no tap', 1, [{ x: 100, afterMs: 90 }], 30],
+    ['a new tap once a triple tap has ended', 1, [{ x: 100, afterMs: 110 }, { x: 100, afterMs: 110 }, { x: 100, afterMs: 400 }]],
+    ['quick mouse clicks, each its own gesture', 2, [{ x: 100, afterMs: 90 }, { x: 100, afterMs: 90 }], 0, 'mouse'],
+  ])('%s: the opened surface acts %i time(s)', (_case, acts, taps, firstMove = 0, pointerType = 'touch') => {
     const onAct = vi.fn();
     render(<Opener onAct={onAct} />);
     tap(100, 100, { moveBy: firstMove, pointerType });
