@@ -1,4 +1,4 @@
-import { useId } from 'react';
+import { useId, type ComponentProps } from 'react';
 import { TextField } from '../../widgets/shared_widgets';
 import { WALLET_BALANCE_TEXT, remainingBalance } from './booking_state';
 import { formatAccount, formatCardNumber, formatCvv, formatExpiry, reformatOnInput } from './PaymentPanels.format';
@@ -42,17 +42,24 @@ export function WalletPanel({ price }: { price: number }) {
   );
 }
 
+/** The title row of a payment panel: the method's badge, then its name. */
+function PanelTitleRow({ badge, badgeClassName, title }: { badge: string; badgeClassName: string | undefined; title: string }) {
+  return (
+    <div className={styles.panelTitleRow}>
+      <span className={`${styles.badge} ${badgeClassName}`} aria-hidden="true">
+        {badge}
+      </span>
+      <span className={styles.panelTitle}>{title}</span>
+    </div>
+  );
+}
+
 /** Method 1: BaridiMob, with the account or RIP number and the amount due. */
 export function BaridiMobPanel({ price }: { price: number }) {
   const instructionId = useId();
   return (
     <div className={styles.panel} data-testid="panel-baridimob">
-      <div className={styles.panelTitleRow}>
-        <span className={`${styles.badge} ${styles.badgeBaridi}`} aria-hidden="true">
-          📱
-        </span>
-        <span className={styles.panelTitle}>الدفع عبر تطبيق BaridiMob</span>
-      </div>
+      <PanelTitleRow badge="📱" badgeClassName={styles.badgeBaridi} title="الدفع عبر تطبيق BaridiMob" />
       <span id={instructionId} className={styles.instruction}>
         أدخل رقم الحساب الجاري أو الـ RIP الخاص بك:
       </span>
@@ -74,69 +81,56 @@ export function BaridiMobPanel({ price }: { price: number }) {
 
 /** Method 2: the Edahabia gold card: number, expiry and a hidden CVV2. */
 export function GoldCardPanel() {
-  const numberId = useId();
-  const expiryId = useId();
-  const cvvId = useId();
   return (
     <div className={styles.panel} data-testid="panel-goldcard">
-      <div className={styles.panelTitleRow}>
-        <span className={`${styles.badge} ${styles.badgeGold}`} aria-hidden="true">
-          🎫
-        </span>
-        <span className={styles.panelTitle}>الدفع بالبطاقة الذهبية (Edahabia)</span>
-      </div>
-      <div className={styles.fieldGroup}>
-        <span id={numberId} className={styles.fieldLabel}>
-          رقم البطاقة الذهبية
-        </span>
-        {/* Left to right, so the four groups of digits keep their order in this right-to-left page. */}
-        <TextField
+      <PanelTitleRow badge="🎫" badgeClassName={styles.badgeGold} title="الدفع بالبطاقة الذهبية (Edahabia)" />
+      {/* Left to right, so the four groups of digits keep their order in this right-to-left page. */}
+      <CardField
+        label="رقم البطاقة الذهبية"
+        type="text"
+        inputMode="numeric"
+        dir="ltr"
+        onInput={onCardInput}
+        enterKeyHint="next"
+        onEnter={focusNextField}
+        className={styles.cardNumber}
+        placeholder="6283 0000 0000 0000"
+      />
+      <div className={styles.twoColumns}>
+        <CardField
+          label="تاريخ الصلاحية"
           type="text"
-          inputMode="numeric"
-          dir="ltr"
-          onInput={onCardInput}
+          onInput={onExpiryInput}
           enterKeyHint="next"
           onEnter={focusNextField}
-          className={styles.cardNumber}
-          boxClassName={styles.entry}
-          aria-labelledby={numberId}
-          placeholder="6283 0000 0000 0000"
+          placeholder="MM/YY"
+          lang={LATIN_TEXT_LANG}
+        />
+        {/* Hidden as it is typed; no autofill, correction or capitalisation. */}
+        <CardField
+          label="رمز التحقق CVV2"
+          type="password"
+          inputMode="numeric"
+          autoComplete="off"
+          autoCorrect="off"
+          autoCapitalize="off"
+          onInput={onCvvInput}
+          placeholder="•••"
         />
       </div>
-      <div className={styles.twoColumns}>
-        <div className={styles.fieldGroup}>
-          <span id={expiryId} className={styles.fieldLabel}>
-            تاريخ الصلاحية
-          </span>
-          <TextField
-            type="text"
-            onInput={onExpiryInput}
-            enterKeyHint="next"
-            onEnter={focusNextField}
-            boxClassName={styles.entry}
-            aria-labelledby={expiryId}
-            placeholder="MM/YY"
-            lang={LATIN_TEXT_LANG}
-          />
-        </div>
-        <div className={styles.fieldGroup}>
-          <span id={cvvId} className={styles.fieldLabel}>
-            رمز التحقق CVV2
-          </span>
-          {/* Hidden as it is typed; no autofill, correction or capitalisation. */}
-          <TextField
-            type="password"
-            inputMode="numeric"
-            autoComplete="off"
-            autoCorrect="off"
-            autoCapitalize="off"
-            onInput={onCvvInput}
-            boxClassName={styles.entry}
-            aria-labelledby={cvvId}
-            placeholder="•••"
-          />
-        </div>
-      </div>
+    </div>
+  );
+}
+
+/** A field of the card panel: its label, then the entry it names. */
+function CardField({ label, ...field }: { label: string } & ComponentProps<typeof TextField>) {
+  const labelId = useId();
+  return (
+    <div className={styles.fieldGroup}>
+      <span id={labelId} className={styles.fieldLabel}>
+        {label}
+      </span>
+      <TextField {...field} boxClassName={styles.entry} aria-labelledby={labelId} />
     </div>
   );
 }
