@@ -1,8 +1,7 @@
 import { memo, useRef, type Dispatch, type ReactNode } from 'react';
-import type { Teacher } from '../../models/models';
 import { CALENDAR_CELLS, DAYS_IN_MONTH, TODAY, dayForCell, isPastDay, timeSlots, type BookingAction } from './booking_state';
 import { GRID_CELL, gridCell, useRovingGrid } from '../../widgets/roving_grid';
-import { TeacherHeaderCard } from './TeacherHeaderCard';
+import { TutorStepPage, type TutorStepProps } from './TeacherHeaderCard';
 import { WeekHeaderCell } from './WeekHeaderCell';
 import common from './common.module.css';
 import styles from './Step1DateTime.module.css';
@@ -23,11 +22,9 @@ function GridRow({ children }: { readonly children: ReactNode }) {
   );
 }
 
-interface Step1Props {
-  readonly teacher: Teacher;
+interface Step1Props extends TutorStepProps {
   readonly selectedDay: number;
   readonly selectedTime: string;
-  readonly dispatch: Dispatch<BookingAction>;
 }
 
 /** Step 1: the fixed July 2026 calendar and the time slots. */
@@ -38,8 +35,7 @@ export const Step1DateTime = memo(function Step1DateTime({ teacher, selectedDay,
   const onDayKey = useRovingGrid(dayGrid);
   const onSlotKey = useRovingGrid(slotGrid);
   return (
-    <div className={common.stepPage}>
-      <TeacherHeaderCard teacher={teacher} />
+    <TutorStepPage teacher={teacher}>
       <div className={styles.monthRow}>
         <h2 className={common.heading}>يوليو 2026</h2>
         <span className={styles.caption}>التقويم الدراسي المتاح</span>
@@ -70,7 +66,7 @@ export const Step1DateTime = memo(function Step1DateTime({ teacher, selectedDay,
           </GridRow>
         ))}
       </div>
-    </div>
+    </TutorStepPage>
   );
 });
 

@@ -1,26 +1,22 @@
 import { memo, type Dispatch } from 'react';
-import type { Teacher } from '../../models/models';
 import { TextField } from '../../widgets/shared_widgets';
 import { HOME_VISIT_MODE, lessonModes, type BookingAction, type LessonMode, type TextEntry } from './booking_state';
-import { TeacherHeaderCard } from './TeacherHeaderCard';
+import { TutorStepPage, type TutorStepProps } from './TeacherHeaderCard';
 import common from './common.module.css';
 import styles from './Step2Mode.module.css';
 
 const ADDRESS_HEADING = 'عنوان السكن المفضل للزيارة';
 
-interface Step2Props {
-  readonly teacher: Teacher;
+interface Step2Props extends TutorStepProps {
   readonly selectedMode: number;
   /** The visit address; kept by the screen so it survives hiding the field. */
   readonly address: TextEntry;
-  readonly dispatch: Dispatch<BookingAction>;
 }
 
 /** Step 2: where the lesson takes place, and the visit address for a lesson at home. */
 export const Step2Mode = memo(function Step2Mode({ teacher, selectedMode, address, dispatch }: Step2Props) {
   return (
-    <div className={common.stepPage}>
-      <TeacherHeaderCard teacher={teacher} />
+    <TutorStepPage teacher={teacher}>
       <h2 className={common.heading}>أين تفضل تلقي الدرس؟</h2>
       <div className={styles.modeList} role="group" aria-label="أين تفضل تلقي الدرس؟">
         {lessonModes.map((mode, index) => (
@@ -40,7 +36,7 @@ export const Step2Mode = memo(function Step2Mode({ teacher, selectedMode, addres
           />
         </>
       )}
-    </div>
+    </TutorStepPage>
   );
 });
 

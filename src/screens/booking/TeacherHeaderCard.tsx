@@ -1,6 +1,7 @@
-import { memo } from 'react';
+import { memo, type Dispatch, type ReactNode } from 'react';
 import type { Teacher } from '../../models/models';
 import { PrivacyAvatar } from '../../widgets/shared_widgets';
+import type { BookingAction } from './booking_state';
 import styles from './common.module.css';
 
 /** The tutor being booked, at the top of steps 1 and 2; always the full hourly rate. */
@@ -17,3 +18,19 @@ export const TeacherHeaderCard = memo(function TeacherHeaderCard({ teacher }: { 
     </div>
   );
 });
+
+/** What steps 1 and 2 receive besides their own choices: the tutor and the screen's dispatch. */
+export interface TutorStepProps {
+  readonly teacher: Teacher;
+  readonly dispatch: Dispatch<BookingAction>;
+}
+
+/** The page of steps 1 and 2: the tutor's card, then the step's own content. */
+export function TutorStepPage({ teacher, children }: { readonly teacher: Teacher; readonly children: ReactNode }) {
+  return (
+    <div className={styles.stepPage}>
+      <TeacherHeaderCard teacher={teacher} />
+      {children}
+    </div>
+  );
+}
