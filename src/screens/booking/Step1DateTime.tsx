@@ -1,4 +1,4 @@
-import { memo, useRef, type Dispatch, type ReactNode } from 'react';
+import { memo, useRef, type ButtonHTMLAttributes, type Dispatch, type ReactNode } from 'react';
 import { CALENDAR_CELLS, DAYS_IN_MONTH, TODAY, dayForCell, isPastDay, timeSlots, type BookingAction } from './booking_state';
 import { GRID_CELL, gridCell, useRovingGrid } from '../../widgets/roving_grid';
 import { TutorStepPage, type TutorStepProps } from './TeacherHeaderCard';
@@ -70,54 +70,49 @@ export const Step1DateTime = memo(function Step1DateTime({ teacher, selectedDay,
   );
 });
 
-interface DayCellProps {
-  readonly day: number;
+type ChoiceCellProps = Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'type' | 'aria-pressed'> & { readonly selected: boolean };
+
+/** A cell of a grid holding one choice: a button pressed while chosen, where the grid's focus rests. */
+function ChoiceCell({ selected, children, ...button }: ChoiceCellProps) {
+  return (
+    <span role="gridcell" className={styles.gridPart}>
+      <button type="button" aria-pressed={selected} {...button} {...gridCell(selected)}>
+        {children}
+      </button>
+    </span>
+  );
+}
+
+/** What a day or a time cell receives besides its own value. */
+interface CellProps {
   readonly selected: boolean;
   readonly dispatch: Dispatch<BookingAction>;
 }
 
 // Memoised so a new choice redraws only the two cells it concerns.
-const DayCell = memo(function DayCell({ day, selected, dispatch }: DayCellProps) {
+const DayCell = memo(function DayCell({ day, selected, dispatch }: CellProps & { readonly day: number }) {
   if (day < 1 || day > DAYS_IN_MONTH) return <span role="gridcell" className={styles.blank} data-testid="day-blank" {...{ [GRID_CELL]: '' }} />;
   const past = isPastDay(day);
   const classes = [styles.day, selected ? styles.daySelected : past ? styles.dayPast : styles.dayOpen, day === TODAY ? styles.today : '']
     .filter(Boolean)
     .join(' ');
   return (
-    <span role="gridcell" className={styles.gridPart}>
-      <button
-        type="button"
-        className={classes}
-        disabled={past}
-        aria-pressed={selected}
-        aria-current={day === TODAY ? 'date' : undefined}
-        onClick={() => dispatch({ type: 'selectDay', day })}
-        {...gridCell(selected)}
-      >
-        {day}
-      </button>
-    </span>
+    <ChoiceCell
+      selected={selected}
+      className={classes}
+      disabled={past}
+      aria-current={day === TODAY ? 'date' : undefined}
+      onClick={() => dispatch({ type: 'selectDay', day })}
+    >
+      {day}
+    </ChoiceCell>
   );
 });
 
-interface SlotCellProps {
-  readonly slot: string;
-  readonly selected: boolean;
-  readonly dispatch: Dispatch<BookingAction>;
-}
-
-const SlotCell = memo(function SlotCell({ slot, selected, dispatch }: SlotCellProps) {
+const SlotCell = memo(function SlotCell({ slot, selected, dispatch }: CellProps & { readonly slot: string }) {
   return (
-    <span role="gridcell" className={styles.gridPart}>
-      <button
-        type="button"
-        className={selected ? `${styles.slot} ${styles.slotSelected}` : styles.slot}
-        aria-pressed={selected}
-        onClick={() => dispatch({ type: 'selectTime', time: slot })}
-        {...gridCell(selected)}
-      >
-        {slot}
-      </button>
-    </span>
+    <ChoiceCell selected={selected} className={selected ? `${styles.slot} ${styles.slotSelected}` : styles.slot} onClick={() => dispatch({ type: 'selectTime', time: slot })}>
+      {slot}
+    </ChoiceCell>
   );
 });
