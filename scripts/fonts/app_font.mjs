@@ -4,7 +4,7 @@
 // punctuation, so a browser shapes a line of text from one font and never
 // breaks a word into runs of different files.
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, renameSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -85,8 +85,15 @@ export async function buildAppFonts(root = ROOT) {
   if (!fresh) {
     const { compress } = require('wawoff2');
     mkdirSync(dir, { recursive: true });
-    for (const { weight, source } of WEIGHTS) writeFileSync(join(dir, fileOf(weight)), await compress(guardRunEndMarks(subset(fullFont(source, root), points))));
-    writeFileSync(stampPath, stamp);
+    // Each file appears whole (written aside, then renamed): a build or a
+    // second cut running at the same time never reads half a font.
+    const put = (path, bytes) => {
+      const aside = `${path}.${process.pid}.tmp`;
+      writeFileSync(aside, bytes);
+      renameSync(aside, path);
+    };
+    for (const { weight, source } of WEIGHTS) put(join(dir, fileOf(weight)), await compress(guardRunEndMarks(subset(fullFont(source, root), points))));
+    put(stampPath, stamp);
   }
   return WEIGHTS.map(({ weight }) => ({ weight, file: join(APP_FONT_DIR, fileOf(weight)), bytes: readFileSync(join(dir, fileOf(weight))).length, fresh }));
 }

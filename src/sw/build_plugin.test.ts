@@ -1,11 +1,15 @@
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { build } from 'vite';
+import { buildAppFonts } from '../../scripts/fonts/app_font.mjs';
 import type { BuildManifest } from './manifest';
 
 const work = mkdtempSync(join(tmpdir(), 'ilmora-sw-'));
+// The builds here run without the font-cutting plugin (it stays out of tests),
+// so the cut font files must be there, whole, before the first build reads them.
+beforeAll(() => buildAppFonts(), 120_000);
 afterAll(() => rmSync(work, { recursive: true, force: true }));
 
 /** Builds the app with `publicDir` into a folder of its own; returns its sw.js. */
