@@ -278,7 +278,10 @@ test.describe('the phone back in the booking', () => {
     await expect(screen.getByTestId('booking-summary')).toContainText('10:00 ص');
     await expect(mainButton(page)).toHaveText(price!);
 
+    // Back twice, as a thumb presses it: the second press after the first has
+    // been answered (the step changed), not within the same millisecond.
     await page.goBack();
+    await expect(screen).toHaveAttribute('data-step', '1');
     await page.goBack();
     await expect(screen).toHaveAttribute('data-step', '0');
     await page.goBack();
