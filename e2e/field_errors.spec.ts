@@ -175,11 +175,18 @@ test.describe('a refused wallet confirm points to its fields', () => {
     await wallet.getByRole('button', { name: 'طلب رصيد', exact: true }).tap();
     const next = dialog(page);
     await settle(page);
-    const fields = [next.getByRole('textbox', { name: 'معرف المستخدم (ID)' }), next.getByRole('textbox', { name: 'المبلغ (دج)' })];
-    // Whatever toast is still up floats clear of the new sheet's fields.
-    for (let i = 0; i < 10 && (await toast(page).count()) > 0; i++) {
-      const bar = await boxOf(toast(page));
-      for (const field of fields) expect(overlaps(bar, await boxOf(field)), 'a toast over the next sheet\'s field').toBe(false);
+    await expect(next.getByRole('textbox', { name: 'المبلغ (دج)' })).toBeVisible();
+    // Whatever toast is still up floats clear of the new sheet's fields. The toast may leave at any moment,
+    // so each look reads it and the fields in one go, in the page.
+    for (let i = 0; i < 10; i++) {
+      const look = await page.evaluate(() => {
+        const bar = document.querySelector('[data-testid="toast"]');
+        const fields = [...document.querySelectorAll('[role="dialog"] input')].map((el) => (el.closest('label') ?? el).getBoundingClientRect().toJSON() as Box);
+        return bar ? { bar: bar.getBoundingClientRect().toJSON() as Box, fields } : null;
+      });
+      if (!look) break;
+      expect(look.fields.length, 'the next sheet\'s fields').toBe(2);
+      for (const field of look.fields) expect(overlaps(look.bar, field), 'a toast over the next sheet\'s field').toBe(false);
       await page.waitForTimeout(200);
     }
   });
