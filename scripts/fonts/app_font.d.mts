@@ -7,3 +7,4 @@ export function appCodePoints(root?: string): Set<number>;
 export function wantedCodePoints(root?: string): number[];
 export function fullFont(source: string, root?: string): Uint8Array;
 export function buildAppFonts(root?: string): Promise<{ weight: number; file: string; bytes: number; fresh: boolean }[]>;
+export function cut(source: string, points: number[], root?: string): Uint8Array;

@@ -1,0 +1,285 @@
+// WebKit draws a run of text keeping each glyph's horizontal offset but
+// dropping the vertical offset of every glyph after the first, so a mark the
+// font lifts above or lowers below its letter (the shadda of "وأكّد", the
+// fathatan of "مسبقًا") is drawn at the height of its outline, in or on the
+// letter. Chromium and Firefox draw it right.
+//
+// The fix is in the font, so the text stays as written: for each height at
+// which a letter holds its marks, each Arabic mark gets a copy whose outline
+// already stands at that height (a composite glyph of the mark, moved). A
+// contextual substitution puts the copy after a letter of that height, and a
+// mark-to-base lookup attaches the copy with its anchor moved by the same
+// amount, so the copy's vertical offset is zero while every engine places it
+// exactly where the mark was. A mark followed by another mark, or after a
+// ligature or a mark, is left to the font's own positioning.
+import * as fontkit from 'fontkit';
+import { readSfnt, writeSfnt } from '../splash-fonts/woff.mjs';
+import { MARK_CLASS, concat, coverage, classDef, glyphClasses, lookup, tables, viewOf, withGlyphClasses, withLookups, words } from './layout.mjs';
+
+const SHADDA = '\u0651';
+const HARAKAT = ['\u064b', '\u064c', '\u064d', '\u064e', '\u064f', '\u0650', '\u0652', '\u0670'];
+/**
+ * What a student or the app writes on a letter: each haraka, tanween and sukun, the superscript alef, shadda,
+ * maddah, hamza above and below, and shadda with a haraka or tanween in either order (the font draws those as one
+ * mark), hamza with a haraka.
+ */
+export const MARK_SEQUENCES = [
+  ...HARAKAT,
+  SHADDA,
+  '\u0653',
+  '\u0654',
+  '\u0655',
+  ...HARAKAT.flatMap((haraka) => [SHADDA + haraka, haraka + SHADDA, '\u0654' + haraka, '\u0655' + haraka]),
+];
+const CARRIER = '\u0628';
+/** How far (font units) a copy may stand from a letter's anchor height: see heightClusters. */
+export const TOLERANCE = 8;
+
+const coverageGlyphs = (table) => (table.version === 1 ? table.glyphs : table.rangeRecords.flatMap((r) => Array.from({ length: r.end - r.start + 1 }, (_, i) => r.start + i)));
+
+/** The mark glyphs the font draws for MARK_SEQUENCES. */
+function markGlyphs(font, classes) {
+  const marks = new Set();
+  for (const sequence of MARK_SEQUENCES) for (const glyph of font.layout(CARRIER + sequence).glyphs) if (classes.get(glyph.id) === MARK_CLASS) marks.add(glyph.id);
+  return marks;
+}
+
+/**
+ * The mark-to-base attachments of the 'mark' feature for the marks `wanted`: one family per subtable and mark
+ * class, with its marks' anchors and its bases' anchors.
+ */
+function families(font, wanted) {
+  const feature = font.GPOS.featureList.find((f) => f.tag === 'mark');
+  if (!feature) return [];
+  const lookups = font.GPOS.lookupList.toArray();
+  const found = [];
+  const seen = new Set();
+  for (const index of feature.feature.lookupListIndexes) {
+    const { lookupType, subTables } = lookups[index];
+    for (const table of lookupType === 9 ? subTables.map((s) => s.extension) : lookupType === 4 ? subTables : []) {
+      if (lookupType === 9 && lookups[index].subTables[0].lookupType !== 4) continue;
+      const marks = coverageGlyphs(table.markCoverage);
+      const bases = coverageGlyphs(table.baseCoverage);
+      for (let markClass = 0; markClass < table.classCount; markClass++) {
+        const familyMarks = [];
+        marks.forEach((glyph, i) => {
+          const record = table.markArray[i];
+          if (record.class !== markClass || !wanted.has(glyph)) return;
+          if (seen.has(glyph)) throw new Error(`mark glyph ${glyph} has two mark-to-base attachments`);
+          seen.add(glyph);
+          familyMarks.push({ glyph, x: record.markAnchor.xCoordinate, y: record.markAnchor.yCoordinate });
+        });
+        const familyBases = bases.flatMap((glyph, i) => {
+          const anchor = table.baseArray[i][markClass];
+          return anchor ? [{ glyph, x: anchor.xCoordinate, y: anchor.yCoordinate }] : [];
+        });
+        if (familyMarks.length > 0 && familyBases.length > 0) found.push({ marks: familyMarks, bases: familyBases });
+      }
+    }
+  }
+  return found;
+}
+
+/**
+ * Letters' anchor heights gathered into clusters no wider than twice TOLERANCE, each drawn by one copy at its
+ * middle: height → the cluster's height. A mark then keeps a vertical offset of at most TOLERANCE font units
+ * (a hundredth of the text's size at most), which WebKit drops and the other engines apply.
+ */
+function heightClusters(heights) {
+  const sorted = [...new Set(heights)].toSorted((a, b) => a - b);
+  const clusterOf = new Map();
+  for (let i = 0; i < sorted.length; ) {
+    let j = i;
+    while (j + 1 < sorted.length && sorted[j + 1] - sorted[i] <= 2 * TOLERANCE) j++;
+    const middle = Math.round((sorted[i] + sorted[j]) / 2);
+    for (let k = i; k <= j; k++) clusterOf.set(sorted[k], middle);
+    i = j + 1;
+  }
+  return clusterOf;
+}
+
+/** Anchor records (format 1) for `anchors` after `at` bytes of records, shared where equal: the offsets and the anchor bytes. */
+function anchorTables(anchors, at) {
+  const offsets = new Map();
+  const bytes = [];
+  const of = anchors.map(({ x, y }) => {
+    const key = `${x},${y}`;
+    if (!offsets.has(key)) {
+      offsets.set(key, at + bytes.length * 6);
+      bytes.push(words(1, x, y));
+    }
+    return offsets.get(key);
+  });
+  return { of, bytes: concat(bytes) };
+}
+
+/** Mark-to-base subtable (format 1, one mark class) attaching each copy by its moved anchor to the family's bases. */
+function copiesAttachment(copies, bases) {
+  const markCoverage = coverage(copies.map((c) => c.glyph));
+  const baseCoverage = coverage(bases.map((b) => b.glyph));
+  const markAnchors = anchorTables(copies, 2 + copies.length * 4);
+  const markArray = concat([words(copies.length, ...markAnchors.of.flatMap((offset) => [0, offset])), markAnchors.bytes]);
+  const baseAnchors = anchorTables(bases, 2 + bases.length * 2);
+  const baseArray = concat([words(bases.length, ...baseAnchors.of), baseAnchors.bytes]);
+  const header = 12;
+  const at = [header, header + markCoverage.length, header + markCoverage.length + baseCoverage.length];
+  return concat([words(1, at[0], at[1], 1, at[2], at[2] + markArray.length), markCoverage, baseCoverage, markArray, baseArray]);
+}
+
+/**
+ * Chained context subtable (format 2): a mark of the family after a base of height class h is replaced by
+ * lookup `lookupOf[h]` (class 0: no rule).
+ */
+function heightRules(marks, baseClasses, lookupOf) {
+  const markCoverage = coverage(marks.toSorted((a, b) => a - b));
+  const backtrack = classDef(baseClasses);
+  const input = classDef(new Map(marks.map((glyph) => [glyph, 1])));
+  const rules = [...lookupOf].map(([height, index]) => words(1, height, 1, 0, 1, 0, index));
+  const ruleSetHeader = 2 + rules.length * 2;
+  const ruleOffsets = [];
+  let at = ruleSetHeader;
+  for (const rule of rules) {
+    ruleOffsets.push(at);
+    at += rule.length;
+  }
+  const ruleSet = concat([words(rules.length, ...ruleOffsets), ...rules]);
+  const header = 16;
+  const [coverageAt, backtrackAt] = [header, header + markCoverage.length];
+  const inputAt = backtrackAt + backtrack.length;
+  const ruleSetAt = inputAt + input.length;
+  return concat([words(2, coverageAt, backtrackAt, inputAt, inputAt, 2, 0, ruleSetAt), markCoverage, backtrack, input, ruleSet]);
+}
+
+/** Single substitution subtable (format 2) of `pairs` (glyph → glyph). */
+function single(pairs) {
+  const sorted = [...pairs].toSorted((a, b) => a[0] - b[0]);
+  return concat([words(2, 6 + sorted.length * 2, sorted.length, ...sorted.map(([, to]) => to)), coverage(sorted.map(([from]) => from))]);
+}
+
+/** Each glyph's bytes in glyf, from loca. */
+function glyphData(table) {
+  const head = viewOf(table.get('head'));
+  const long = head.getInt16(50) === 1;
+  const loca = viewOf(table.get('loca'));
+  const glyf = table.get('glyf');
+  const count = viewOf(table.get('maxp')).getUint16(4);
+  const at = (i) => (long ? loca.getUint32(i * 4) : loca.getUint16(i * 2) * 2);
+  return Array.from({ length: count }, (_, i) => glyf.subarray(at(i), at(i + 1)));
+}
+
+/** A composite glyph of `source` (its bytes `data`) moved up by `dy`. */
+function movedGlyph(source, data, dy) {
+  const view = viewOf(data);
+  const [xMin, yMin, xMax, yMax] = [view.getInt16(2), view.getInt16(4), view.getInt16(6), view.getInt16(8)];
+  // Arguments are words and x/y offsets; no further component.
+  return words(-1, xMin, yMin + dy, xMax, yMax + dy, 0x0003, source, 0, dy);
+}
+
+/** Writes glyf, loca, hmtx, hhea, maxp and head for the glyphs `data` with the metrics `metrics` ([advance, lsb]). */
+function putGlyphs(table, data, metrics, { composites }) {
+  const padded = data.map((bytes) => (bytes.length % 2 ? concat([bytes, new Uint8Array(1)]) : bytes));
+  const offsets = [0];
+  for (const bytes of padded) offsets.push(offsets.at(-1) + bytes.length);
+  const long = offsets.at(-1) > 0x1fffe;
+  const loca = long ? new Uint8Array(offsets.length * 4) : new Uint8Array(offsets.length * 2);
+  offsets.forEach((offset, i) => (long ? viewOf(loca).setUint32(i * 4, offset) : viewOf(loca).setUint16(i * 2, offset / 2)));
+  table.set('glyf', concat(padded));
+  table.set('loca', loca);
+  table.set('hmtx', words(...metrics.flat()));
+  const hhea = table.get('hhea').slice();
+  viewOf(hhea).setUint16(34, data.length);
+  table.set('hhea', hhea);
+  const maxp = table.get('maxp').slice();
+  const m = viewOf(maxp);
+  m.setUint16(4, data.length);
+  // The copies hold one component each, one level above their mark.
+  m.setUint16(10, Math.max(m.getUint16(10), m.getUint16(6)));
+  m.setUint16(12, Math.max(m.getUint16(12), m.getUint16(8)));
+  m.setUint16(28, Math.max(m.getUint16(28), 1));
+  m.setUint16(30, Math.max(m.getUint16(30), composites ? m.getUint16(30) + 1 : 1));
+  table.set('maxp', maxp);
+  const head = table.get('head').slice();
+  viewOf(head).setInt16(50, long ? 1 : 0);
+  table.set('head', head);
+}
+
+/** Each glyph's advance and left side bearing. */
+function horizontalMetrics(table, count) {
+  const metrics = viewOf(table.get('hmtx'));
+  const long = viewOf(table.get('hhea')).getUint16(34);
+  return Array.from({ length: count }, (_, i) => {
+    const advance = metrics.getUint16(Math.min(i, long - 1) * 4);
+    const lsb = i < long ? metrics.getInt16(i * 4 + 2) : metrics.getInt16(long * 4 + (i - long) * 2);
+    return [advance, lsb];
+  });
+}
+
+/** The sfnt font with its Arabic marks drawn at their letter's height without a vertical offset (see above). */
+export function levelMarks(sfnt) {
+  const font = readSfnt(sfnt);
+  const table = tables(font);
+  const reader = fontkit.create(Buffer.from(sfnt));
+  const classes = glyphClasses(table.get('GDEF'));
+  const found = families(reader, markGlyphs(reader, classes));
+  if (found.length === 0) return sfnt;
+  if (viewOf(table.get('post')).getUint32(0) !== 0x30000) throw new Error('post format 3 expected (glyph names are not kept)');
+
+  const data = glyphData(table);
+  const metrics = horizontalMetrics(table, data.length);
+  const newClasses = new Map();
+  const gsub = [];
+  const gpos = [];
+  let composites = false;
+  for (const family of found) {
+    const heightOf = heightClusters(family.bases.map((b) => b.y));
+    const heights = [...new Set(heightOf.values())].toSorted((a, b) => a - b);
+    const copies = [];
+    const substitutions = heights.map((height) => {
+      const pairs = [];
+      for (const mark of family.marks) {
+        const dy = height - mark.y;
+        if (dy === 0 || data[mark.glyph].length === 0) continue;
+        const glyph = data.length;
+        composites ||= viewOf(data[mark.glyph]).getInt16(0) < 0;
+        data.push(movedGlyph(mark.glyph, data[mark.glyph], dy));
+        metrics.push(metrics[mark.glyph]);
+        newClasses.set(glyph, MARK_CLASS);
+        copies.push({ glyph, x: mark.x, y: height });
+        pairs.push([mark.glyph, glyph]);
+      }
+      return pairs;
+    });
+    if (copies.length === 0) continue;
+    gsub.push({ marks: family.marks.map((m) => m.glyph), baseClasses: new Map(family.bases.map((b) => [b.glyph, heights.indexOf(heightOf.get(b.y)) + 1])), substitutions });
+    gpos.push(copiesAttachment(copies, family.bases));
+  }
+  if (gpos.length === 0) return sfnt;
+
+  const allMarks = [...classes].filter(([, value]) => value === MARK_CLASS).map(([glyph]) => glyph);
+  const wanted = [...new Set(gsub.flatMap((g) => g.marks))].toSorted((a, b) => a - b);
+  table.set(
+    'GSUB',
+    withLookups(table.get('GSUB'), (first) => {
+      // The contextual lookup first, then one single substitution per family and height.
+      const singles = [];
+      const subtables = gsub.map(({ marks, baseClasses, substitutions }) => {
+        const lookupOf = new Map();
+        substitutions.forEach((pairs, i) => {
+          if (pairs.length === 0) return;
+          lookupOf.set(i + 1, first + 1 + singles.length);
+          singles.push(lookup(1, [single(pairs)]));
+        });
+        return heightRules(marks, baseClasses, lookupOf);
+      });
+      // A mark followed by a mark matches and is left alone: the font stacks the two itself.
+      const followed = concat([words(3, 0, 1, 14, 1, 14 + wanted.length * 2 + 4, 0), coverage(wanted), coverage(allMarks)]);
+      // 'rlig' is never switched off, and runs after the letters took their joining forms and ligatures.
+      return { lookups: [lookup(6, [followed, ...subtables]), ...singles], features: { rlig: [first] } };
+    }),
+  );
+  table.set('GPOS', withLookups(table.get('GPOS'), (first) => ({ lookups: [lookup(4, gpos)], features: { mark: [first] } })));
+  table.set('GDEF', withGlyphClasses(table.get('GDEF'), newClasses));
+  putGlyphs(table, data, metrics, { composites });
+  if (data.length > 0xffff) throw new Error('too many glyphs');
+  return writeSfnt(font);
+}
