@@ -10,8 +10,10 @@
 // contextual substitution puts the copy after a letter of that height, and a
 // mark-to-base lookup attaches the copy with its anchor moved by the same
 // amount, so the copy's vertical offset is zero while every engine places it
-// exactly where the mark was. A mark followed by another mark, or after a
-// ligature or a mark, is left to the font's own positioning.
+// exactly where the mark was. After a ligature (lam-alef, beh-reh…) the copy
+// is the one for the height of its last letter, where a mark written after
+// the ligature sits. A mark followed by another mark, or after one, is left
+// to the font's own positioning.
 import * as fontkit from 'fontkit';
 import { readSfnt, writeSfnt } from '../splash-fonts/woff.mjs';
 import { MARK_CLASS, concat, coverage, classDef, glyphClasses, lookup, tables, viewOf, withGlyphClasses, withLookups, words } from './layout.mjs';
@@ -44,9 +46,12 @@ function markGlyphs(font, classes) {
   return marks;
 }
 
+const anchorOf = (anchor) => anchor && { x: anchor.xCoordinate, y: anchor.yCoordinate };
+
 /**
- * The mark-to-base attachments of the 'mark' feature for the marks `wanted`: one family per subtable and mark
- * class, with its marks' anchors and its bases' anchors.
+ * The mark-to-base (type 4) and mark-to-ligature (type 5) attachments of the 'mark' feature for the marks `wanted`:
+ * one family per subtable and mark class, with its marks' anchors and its bases' anchors. A ligature's height is
+ * that of its last component, which holds the marks written after the ligature's letters.
  */
 function families(font, wanted) {
   const feature = font.GPOS.featureList.find((f) => f.tag === 'mark');
@@ -56,24 +61,30 @@ function families(font, wanted) {
   const seen = new Set();
   for (const index of feature.feature.lookupListIndexes) {
     const { lookupType, subTables } = lookups[index];
-    for (const table of lookupType === 9 ? subTables.map((s) => s.extension) : lookupType === 4 ? subTables : []) {
-      if (lookupType === 9 && lookups[index].subTables[0].lookupType !== 4) continue;
+    const type = lookupType === 9 ? subTables[0].lookupType : lookupType;
+    if (type !== 4 && type !== 5) continue;
+    for (const table of lookupType === 9 ? subTables.map((s) => s.extension) : subTables) {
       const marks = coverageGlyphs(table.markCoverage);
-      const bases = coverageGlyphs(table.baseCoverage);
+      const bases = coverageGlyphs(type === 4 ? table.baseCoverage : table.ligatureCoverage);
       for (let markClass = 0; markClass < table.classCount; markClass++) {
         const familyMarks = [];
         marks.forEach((glyph, i) => {
           const record = table.markArray[i];
           if (record.class !== markClass || !wanted.has(glyph)) return;
-          if (seen.has(glyph)) throw new Error(`mark glyph ${glyph} has two mark-to-base attachments`);
-          seen.add(glyph);
-          familyMarks.push({ glyph, x: record.markAnchor.xCoordinate, y: record.markAnchor.yCoordinate });
+          if (seen.has(`${type} ${glyph}`)) throw new Error(`mark glyph ${glyph} has two attachments of type ${type}`);
+          seen.add(`${type} ${glyph}`);
+          familyMarks.push({ glyph, ...anchorOf(record.markAnchor) });
         });
         const familyBases = bases.flatMap((glyph, i) => {
-          const anchor = table.baseArray[i][markClass];
-          return anchor ? [{ glyph, x: anchor.xCoordinate, y: anchor.yCoordinate }] : [];
+          if (type === 4) {
+            const anchor = anchorOf(table.baseArray[i][markClass]);
+            return anchor ? [{ glyph, ...anchor }] : [];
+          }
+          const components = table.ligatureArray[i].map((component) => anchorOf(component[markClass]));
+          const last = components.at(-1);
+          return last ? [{ glyph, y: last.y, components }] : [];
         });
-        if (familyMarks.length > 0 && familyBases.length > 0) found.push({ marks: familyMarks, bases: familyBases });
+        if (familyMarks.length > 0 && familyBases.length > 0) found.push({ type, marks: familyMarks, bases: familyBases });
       }
     }
   }
@@ -124,6 +135,30 @@ function copiesAttachment(copies, bases) {
   const header = 12;
   const at = [header, header + markCoverage.length, header + markCoverage.length + baseCoverage.length];
   return concat([words(1, at[0], at[1], 1, at[2], at[2] + markArray.length), markCoverage, baseCoverage, markArray, baseArray]);
+}
+
+/** Mark-to-ligature subtable (format 1, one mark class) attaching each copy by its moved anchor to the family's ligatures' components. */
+function copiesLigatureAttachment(copies, ligatures) {
+  const markCoverage = coverage(copies.map((c) => c.glyph));
+  const ligatureCoverage = coverage(ligatures.map((l) => l.glyph));
+  const markAnchors = anchorTables(copies, 2 + copies.length * 4);
+  const markArray = concat([words(copies.length, ...markAnchors.of.flatMap((offset) => [0, offset])), markAnchors.bytes]);
+  const attaches = ligatures.map(({ components }) => {
+    const present = components.filter(Boolean);
+    const anchors = anchorTables(present, 2 + components.length * 2);
+    let next = 0;
+    return concat([words(components.length, ...components.map((c) => (c ? anchors.of[next++] : 0))), anchors.bytes]);
+  });
+  const attachOffsets = [];
+  let at = 2 + ligatures.length * 2;
+  for (const attach of attaches) {
+    attachOffsets.push(at);
+    at += attach.length;
+  }
+  const ligatureArray = concat([words(ligatures.length, ...attachOffsets), ...attaches]);
+  const header = 12;
+  const offsets = [header, header + markCoverage.length, header + markCoverage.length + ligatureCoverage.length];
+  return concat([words(1, offsets[0], offsets[1], 1, offsets[2], offsets[2] + markArray.length), markCoverage, ligatureCoverage, markArray, ligatureArray]);
 }
 
 /**
@@ -228,8 +263,22 @@ export function levelMarks(sfnt) {
   const metrics = horizontalMetrics(table, data.length);
   const newClasses = new Map();
   const gsub = [];
-  const gpos = [];
+  const gpos = { 4: [], 5: [] };
   let composites = false;
+  // One copy per mark and height, whichever families use it.
+  const copyOf = new Map();
+  const copy = (mark, dy) => {
+    const key = `${mark} ${dy}`;
+    if (!copyOf.has(key)) {
+      const glyph = data.length;
+      composites ||= viewOf(data[mark]).getInt16(0) < 0;
+      data.push(movedGlyph(mark, data[mark], dy));
+      metrics.push(metrics[mark]);
+      newClasses.set(glyph, MARK_CLASS);
+      copyOf.set(key, glyph);
+    }
+    return copyOf.get(key);
+  };
   for (const family of found) {
     const heightOf = heightClusters(family.bases.map((b) => b.y));
     const heights = [...new Set(heightOf.values())].toSorted((a, b) => a - b);
@@ -239,11 +288,7 @@ export function levelMarks(sfnt) {
       for (const mark of family.marks) {
         const dy = height - mark.y;
         if (dy === 0 || data[mark.glyph].length === 0) continue;
-        const glyph = data.length;
-        composites ||= viewOf(data[mark.glyph]).getInt16(0) < 0;
-        data.push(movedGlyph(mark.glyph, data[mark.glyph], dy));
-        metrics.push(metrics[mark.glyph]);
-        newClasses.set(glyph, MARK_CLASS);
+        const glyph = copy(mark.glyph, dy);
         copies.push({ glyph, x: mark.x, y: height });
         pairs.push([mark.glyph, glyph]);
       }
@@ -251,9 +296,10 @@ export function levelMarks(sfnt) {
     });
     if (copies.length === 0) continue;
     gsub.push({ marks: family.marks.map((m) => m.glyph), baseClasses: new Map(family.bases.map((b) => [b.glyph, heights.indexOf(heightOf.get(b.y)) + 1])), substitutions });
-    gpos.push(copiesAttachment(copies, family.bases));
+    copies.sort((a, b) => a.glyph - b.glyph);
+    gpos[family.type].push(family.type === 4 ? copiesAttachment(copies, family.bases) : copiesLigatureAttachment(copies, family.bases));
   }
-  if (gpos.length === 0) return sfnt;
+  if (gsub.length === 0) return sfnt;
 
   const allMarks = [...classes].filter(([, value]) => value === MARK_CLASS).map(([glyph]) => glyph);
   const wanted = [...new Set(gsub.flatMap((g) => g.marks))].toSorted((a, b) => a - b);
@@ -277,7 +323,8 @@ export function levelMarks(sfnt) {
       return { lookups: [lookup(6, [followed, ...subtables]), ...singles], features: { rlig: [first] } };
     }),
   );
-  table.set('GPOS', withLookups(table.get('GPOS'), (first) => ({ lookups: [lookup(4, gpos)], features: { mark: [first] } })));
+  const attachments = [4, 5].filter((type) => gpos[type].length > 0).map((type) => lookup(type, gpos[type]));
+  table.set('GPOS', withLookups(table.get('GPOS'), (first) => ({ lookups: attachments, features: { mark: attachments.map((_, i) => first + i) } })));
   table.set('GDEF', withGlyphClasses(table.get('GDEF'), newClasses));
   putGlyphs(table, data, metrics, { composites });
   if (data.length > 0xffff) throw new Error('too many glyphs');
