@@ -91,17 +91,21 @@ export function withGlyphClasses(gdef, extra) {
   return out;
 }
 
+/** The offsets of `parts` laid one after another from `first` on. */
+export function offsetsOf(first, parts) {
+  const offsets = [];
+  let at = first;
+  for (const part of parts) {
+    offsets.push(at);
+    at += part.length;
+  }
+  if (at > 0x10000) throw new Error('too large for 16-bit offsets');
+  return offsets;
+}
+
 /** A lookup table of `type` and `flag` with its subtables. */
 export function lookup(type, subtables, flag = 0) {
-  const header = 6 + subtables.length * 2;
-  const offsets = [];
-  let at = header;
-  for (const subtable of subtables) {
-    offsets.push(at);
-    at += subtable.length;
-  }
-  if (at > 0xffff) throw new Error('lookup too large for 16-bit offsets');
-  return concat([words(type, flag, subtables.length, ...offsets), ...subtables]);
+  return concat([words(type, flag, subtables.length, ...offsetsOf(6 + subtables.length * 2, subtables)), ...subtables]);
 }
 
 /**

@@ -16,7 +16,7 @@
 // to the font's own positioning.
 import * as fontkit from 'fontkit';
 import { readSfnt, writeSfnt } from '../splash-fonts/woff.mjs';
-import { MARK_CLASS, concat, coverage, classDef, glyphClasses, lookup, tables, viewOf, withGlyphClasses, withLookups, words } from './layout.mjs';
+import { MARK_CLASS, concat, coverage, classDef, glyphClasses, lookup, offsetsOf, tables, viewOf, withGlyphClasses, withLookups, words } from './layout.mjs';
 
 const SHADDA = '\u0651';
 const HARAKAT = ['\u064b', '\u064c', '\u064d', '\u064e', '\u064f', '\u0650', '\u0652', '\u0670'];
@@ -149,13 +149,7 @@ function copiesLigatureAttachment(copies, ligatures) {
     let next = 0;
     return concat([words(components.length, ...components.map((c) => (c ? anchors.of[next++] : 0))), anchors.bytes]);
   });
-  const attachOffsets = [];
-  let at = 2 + ligatures.length * 2;
-  for (const attach of attaches) {
-    attachOffsets.push(at);
-    at += attach.length;
-  }
-  const ligatureArray = concat([words(ligatures.length, ...attachOffsets), ...attaches]);
+  const ligatureArray = concat([words(ligatures.length, ...offsetsOf(2 + ligatures.length * 2, attaches)), ...attaches]);
   const header = 12;
   const offsets = [header, header + markCoverage.length, header + markCoverage.length + ligatureCoverage.length];
   return concat([words(1, offsets[0], offsets[1], 1, offsets[2], offsets[2] + markArray.length), markCoverage, ligatureCoverage, markArray, ligatureArray]);
@@ -170,14 +164,7 @@ function heightRules(marks, baseClasses, lookupOf) {
   const backtrack = classDef(baseClasses);
   const input = classDef(new Map(marks.map((glyph) => [glyph, 1])));
   const rules = [...lookupOf].map(([height, index]) => words(1, height, 1, 0, 1, 0, index));
-  const ruleSetHeader = 2 + rules.length * 2;
-  const ruleOffsets = [];
-  let at = ruleSetHeader;
-  for (const rule of rules) {
-    ruleOffsets.push(at);
-    at += rule.length;
-  }
-  const ruleSet = concat([words(rules.length, ...ruleOffsets), ...rules]);
+  const ruleSet = concat([words(rules.length, ...offsetsOf(2 + rules.length * 2, rules)), ...rules]);
   const header = 16;
   const [coverageAt, backtrackAt] = [header, header + markCoverage.length];
   const inputAt = backtrackAt + backtrack.length;

@@ -12,7 +12,7 @@
 // offset. A mark followed by anything is left alone, and the extra glyph
 // draws nothing in any engine.
 import { readSfnt, writeSfnt } from '../splash-fonts/woff.mjs';
-import { MARK_CLASS, concat, coverage, glyphsOfClass, lookup, tables, withLookups, words } from './layout.mjs';
+import { MARK_CLASS, concat, coverage, glyphsOfClass, lookup, offsetsOf, tables, withLookups, words } from './layout.mjs';
 
 /** The glyph that takes the mark's place at the run's end: .null, which the font maps from U+0000. */
 export const FILLER_CODE_POINT = 0;
@@ -26,12 +26,7 @@ function runEndLookups(first, marks, glyphCount) {
   const anyCoverage = words(2, 1, 0, glyphCount - 1, 0);
   const sequences = marks.map((mark) => words(2, mark, FILLER_GLYPH));
   const multipleHeader = 6 + marks.length * 2;
-  const sequenceOffsets = [];
-  let sequenceAt = multipleHeader + markCoverage.length;
-  for (const sequence of sequences) {
-    sequenceOffsets.push(sequenceAt);
-    sequenceAt += sequence.length;
-  }
+  const sequenceOffsets = offsetsOf(multipleHeader + markCoverage.length, sequences);
   const multipleSubtable = concat([words(1, multipleHeader, marks.length, ...sequenceOffsets), markCoverage, ...sequences]);
   // Chained context, format 3: a mark with any glyph after it matches and does nothing; else the mark is substituted.
   const followed = concat([words(3, 0, 1, 14, 1, 14 + markCoverage.length, 0), markCoverage, anyCoverage]);
