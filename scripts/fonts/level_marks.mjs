@@ -8,9 +8,10 @@
 // which a letter holds its marks, each Arabic mark gets a copy whose outline
 // already stands at that height (a composite glyph of the mark, moved). A
 // contextual substitution puts the copy after a letter of that height, and a
-// mark-to-base lookup attaches the copy with its anchor moved by the same
-// amount, so the copy's vertical offset is zero while every engine places it
-// exactly where the mark was. After a ligature (lam-alef, beh-reh…) the copy
+// mark-to-base (or mark-to-ligature) lookup attaches the copy with its anchor
+// moved by the same amount, so every engine places it exactly where the mark
+// was, and with a vertical offset of at most TOLERANCE font units (letters'
+// heights a few units apart share a copy). After a ligature (lam-alef, beh-reh…) the copy
 // is the one for the height of its last letter, where a mark written after
 // the ligature sits. A mark followed by another mark, or after one, is left
 // to the font's own positioning.
@@ -25,7 +26,7 @@ const HARAKAT = ['\u064b', '\u064c', '\u064d', '\u064e', '\u064f', '\u0650', '\u
  * maddah, hamza above and below, and shadda with a haraka or tanween in either order (the font draws those as one
  * mark), hamza with a haraka.
  */
-export const MARK_SEQUENCES = [
+const MARK_SEQUENCES = [
   ...HARAKAT,
   SHADDA,
   '\u0653',
@@ -221,7 +222,13 @@ function putGlyphs(table, data, metrics, { composites }) {
   m.setUint16(30, Math.max(m.getUint16(30), composites ? m.getUint16(30) + 1 : 1));
   table.set('maxp', maxp);
   const head = table.get('head').slice();
-  viewOf(head).setInt16(50, long ? 1 : 0);
+  const h = viewOf(head);
+  h.setInt16(50, long ? 1 : 0);
+  // The font's box takes in the moved copies.
+  for (const bytes of data.filter((b) => b.length > 0)) {
+    const glyph = viewOf(bytes);
+    for (const [at, pick] of [[36, Math.min], [38, Math.min], [40, Math.max], [42, Math.max]]) h.setInt16(at, pick(h.getInt16(at), glyph.getInt16(at - 34)));
+  }
   table.set('head', head);
 }
 
