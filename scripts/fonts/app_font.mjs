@@ -51,11 +51,13 @@ function* sourceFiles(dir) {
   }
 }
 
-/** The distinct code points of the app's sources (its fixed texts and the pools its generated texts are drawn from) and index.html. */
+/** The app's sources (its fixed texts and the pools its generated texts are drawn from) and index.html, each as text. */
+export const appSources = (root = ROOT) => [...sourceFiles(join(root, 'src')), join(root, 'index.html')].map((file) => readFileSync(file, 'utf8'));
+
+/** The distinct code points of the app's sources. */
 export function appCodePoints(root = ROOT) {
   const points = new Set();
-  const files = [...sourceFiles(join(root, 'src')), join(root, 'index.html')];
-  for (const file of files) for (const char of readFileSync(file, 'utf8')) if (char >= ' ') points.add(char.codePointAt(0));
+  for (const text of appSources(root)) for (const char of text) if (char >= ' ') points.add(char.codePointAt(0));
   return points;
 }
 

@@ -1,6 +1,6 @@
 import * as hb from 'harfbuzzjs';
 import { describe, expect, it } from 'vitest';
-import { WEIGHTS, fullFont, wantedCodePoints } from './app_font.mjs';
+import { WEIGHTS, appSources, fullFont, wantedCodePoints } from './app_font.mjs';
 import { TOLERANCE, levelMarks } from './level_marks.mjs';
 import { subset } from './subset.mjs';
 
@@ -57,6 +57,21 @@ describe.each([regular, bold])('marks drawn at their letter’s height at $weigh
     const lifted = before.glyphs.filter((g) => Math.abs(g.yOffset) > TOLERANCE).length;
     expect(lifted).toBeGreaterThan(0);
     expect(after.glyphs.filter((g) => Math.abs(g.yOffset) > TOLERANCE).length).toBe(kept);
+  });
+});
+
+// Every Arabic word of the app's texts that carries a mark.
+const APP_WORDS = [...new Set(appSources().flatMap((text) => text.match(/[\u0621-\u06ff]*[\u064b-\u0655\u0670][\u0621-\u06ff]*/g) ?? []))];
+
+describe.each(WEIGHTS)('the app’s own words with marks at $weight', ({ source }) => {
+  it('are all drawn as the font draws them, none of their marks with a vertical offset', () => {
+    const { plain, levelled } = cutOf(source);
+    expect(APP_WORDS.length).toBeGreaterThan(10);
+    const faults = APP_WORDS.filter((word) => {
+      const [before, after] = [shape(plain, word), shape(levelled, word)];
+      return String(after.ink) !== String(before.ink) || after.glyphs.some((g) => Math.abs(g.yOffset) > TOLERANCE);
+    });
+    expect(faults).toEqual([]);
   });
 });
 
