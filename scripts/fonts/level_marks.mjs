@@ -11,12 +11,14 @@
 // mark-to-base (or mark-to-ligature) lookup attaches the copy with its anchor
 // moved by the same amount, so every engine places it exactly where the mark
 // was, and with a vertical offset of at most TOLERANCE font units (letters'
-// heights a few units apart share a copy). After a ligature (lam-alef, beh-reh…) the copy
-// is the one for the height of its last letter, where a mark written after
-// the ligature sits. A mark followed by another mark, or after one, is left
-// to the font's own positioning.
+// heights a few units apart share a copy). After a ligature (lam-alef,
+// beh-noon…) the copy is the one for the height of the letter the mark was
+// written on: a mark met between the ligature's two letters is marked as such
+// before the ligature forms. A mark followed by another mark, or after one,
+// is left to the font's own positioning.
 import * as fontkit from 'fontkit';
 import { readSfnt, writeSfnt } from '../splash-fonts/woff.mjs';
+import { runEndLookups } from './run_end_marks.mjs';
 import { MARK_CLASS, concat, coverage, classDef, glyphClasses, lookup, offsetsOf, tables, viewOf, withGlyphClasses, withLookups, words } from './layout.mjs';
 
 const SHADDA = '\u0651';
@@ -243,6 +245,71 @@ function horizontalMetrics(table, count) {
   });
 }
 
+/** Each glyph the lookups of `features` (single substitutions) put in place of another: glyph → the glyphs it replaces. */
+function replaced(font, features) {
+  const lookups = font.GSUB.lookupList.toArray();
+  const from = new Map();
+  for (const { feature } of font.GSUB.featureList.filter((f) => features.includes(f.tag))) {
+    for (const index of feature.lookupListIndexes) {
+      const { lookupType, subTables } = lookups[index];
+      if (lookupType !== 1) continue;
+      for (const table of subTables) {
+        const substitutes = table.version === 1 ? [] : (table.substitute.toArray?.() ?? table.substitute);
+        coverageGlyphs(table.coverage).forEach((glyph, i) => {
+          const to = table.version === 1 ? (glyph + table.deltaGlyphID) & 0xffff : substitutes[i];
+          from.set(to, [...(from.get(to) ?? []), glyph]);
+        });
+      }
+    }
+  }
+  return from;
+}
+
+/**
+ * The letters of the font's required two-letter ligatures that see through marks, as they are before they take
+ * their joining forms: the first letters and the second ones.
+ */
+function ligaturePairs(font) {
+  const feature = font.GSUB.featureList.find((f) => f.tag === 'rlig');
+  const nominal = replaced(font, ['isol', 'init', 'medi', 'fina']);
+  const [firsts, seconds] = [new Set(), new Set()];
+  const add = (set, glyph) => (nominal.get(glyph) ?? [glyph]).forEach((g) => set.add(g));
+  const lookups = font.GSUB.lookupList.toArray();
+  for (const index of feature?.feature.lookupListIndexes ?? []) {
+    const { lookupType, flags, subTables } = lookups[index];
+    if (lookupType !== 4 || !flags.flags.ignoreMarks) continue;
+    for (const table of subTables) {
+      const sets = table.ligatureSets.toArray?.() ?? table.ligatureSets;
+      coverageGlyphs(table.coverage).forEach((glyph, i) => {
+        for (const ligature of sets[i]) {
+          if (ligature.components.length !== 1) continue;
+          add(firsts, glyph);
+          add(seconds, ligature.components[0]);
+        }
+      });
+    }
+  }
+  const sorted = (set) => [...set].toSorted((a, b) => a - b);
+  return { firsts: sorted(firsts), seconds: sorted(seconds) };
+}
+
+/**
+ * Chained context subtable (format 2): a mark of `marks` between the first and the second letter of a ligature
+ * is replaced by lookup `index` (the letters' pairing is not checked: the replacement draws and sits as the mark).
+ */
+function insideRule({ firsts, seconds }, marks, index) {
+  const input = classDef(new Map([...firsts.map((g) => [g, 1]), ...marks.map((g) => [g, 2])]));
+  const lookahead = classDef(new Map(seconds.map((g) => [g, 1])));
+  const rule = words(0, 2, 2, 1, 1, 1, 1, index);
+  const ruleSet = concat([words(1, 4), rule]);
+  const firstCoverage = coverage(firsts);
+  const header = 18;
+  const inputAt = header + firstCoverage.length;
+  const lookaheadAt = inputAt + input.length;
+  const ruleSetAt = lookaheadAt + lookahead.length;
+  return concat([words(2, header, inputAt, inputAt, lookaheadAt, 3, 0, ruleSetAt, 0), firstCoverage, input, lookahead, ruleSet]);
+}
+
 /** The sfnt font with its Arabic marks drawn at their letter's height without a vertical offset (see above). */
 export function levelMarks(sfnt) {
   const font = readSfnt(sfnt);
@@ -273,40 +340,61 @@ export function levelMarks(sfnt) {
     }
     return copyOf.get(key);
   };
-  for (const family of found) {
-    const heightOf = heightClusters(family.bases.map((b) => b.y));
+  /** For marks `entries` (the glyph met, the mark it draws, its anchor) after `bases`: the rules' entry and the copies. */
+  const level = (entries, bases) => {
+    const heightOf = heightClusters(bases.map((b) => b.y));
     const heights = [...new Set(heightOf.values())].toSorted((a, b) => a - b);
     const copies = [];
     const substitutions = heights.map((height) => {
       const pairs = [];
-      for (const mark of family.marks) {
+      for (const mark of entries) {
         const dy = height - mark.y;
-        if (dy === 0 || data[mark.glyph].length === 0) continue;
-        const glyph = copy(mark.glyph, dy);
+        if (dy === 0 || data[mark.source].length === 0) continue;
+        const glyph = copy(mark.source, dy);
         copies.push({ glyph, x: mark.x, y: height });
         pairs.push([mark.glyph, glyph]);
       }
       return pairs;
     });
-    if (copies.length === 0) continue;
-    gsub.push({ marks: family.marks.map((m) => m.glyph), baseClasses: new Map(family.bases.map((b) => [b.glyph, heights.indexOf(heightOf.get(b.y)) + 1])), substitutions });
-    copies.sort((a, b) => a.glyph - b.glyph);
-    gpos[family.type].push(family.type === 4 ? copiesAttachment(copies, family.bases) : copiesLigatureAttachment(copies, family.bases));
+    if (copies.length > 0) gsub.push({ marks: entries.map((m) => m.glyph), baseClasses: new Map(bases.map((b) => [b.glyph, heights.indexOf(heightOf.get(b.y)) + 1])), substitutions });
+    return copies;
+  };
+  // A mark written between a ligature's two letters (the fatha of "لَا") is met before the ligature forms and
+  // becomes its own glyph (a copy not moved), so that after the ligature it is told from one written after it.
+  const letters = ligaturePairs(reader);
+  const inside = new Map();
+  if (letters.firsts.length > 0) for (const family of found.filter((f) => f.type === 5)) for (const mark of family.marks) if (data[mark.glyph].length > 0 && !inside.has(mark.glyph)) inside.set(mark.glyph, copy(mark.glyph, 0));
+  for (const family of found) {
+    const marks = family.marks.map((m) => ({ ...m, source: m.glyph }));
+    const insideMarks = marks.filter((m) => inside.has(m.glyph)).map((m) => ({ ...m, glyph: inside.get(m.glyph) }));
+    const copies = [...insideMarks];
+    if (family.type === 4) copies.push(...level([...marks, ...insideMarks], family.bases));
+    else {
+      copies.push(...level(marks, family.bases));
+      const firstLetters = family.bases.flatMap((b) => (b.components.length > 1 && b.components[0] ? [{ glyph: b.glyph, y: b.components[0].y }] : []));
+      copies.push(...level(insideMarks, firstLetters));
+    }
+    const unique = [...new Map(copies.map((c) => [c.glyph, c])).values()].toSorted((a, b) => a.glyph - b.glyph);
+    if (unique.length > 0) gpos[family.type].push(family.type === 4 ? copiesAttachment(unique, family.bases) : copiesLigatureAttachment(unique, family.bases));
   }
   if (gsub.length === 0) return sfnt;
 
   const allMarks = [...classes].filter(([, value]) => value === MARK_CLASS).map(([glyph]) => glyph);
-  const wanted = [...new Set(gsub.flatMap((g) => g.marks))].toSorted((a, b) => a - b);
+  const wanted = [...new Set(found.flatMap((f) => f.marks.map((m) => m.glyph)))].toSorted((a, b) => a - b);
   table.set(
     'GSUB',
     withLookups(table.get('GSUB'), (first) => {
-      // The contextual lookup first, then one single substitution per family and height.
+      // A mark met between a ligature's letters may end the run once the ligature forms: it is followed by the
+      // empty glyph as the font's own marks are (run_end_marks.mjs).
+      const guard = runEndLookups(first, [...inside.values()], data.length);
+      const chain = first + guard.lookups.length;
+      // The contextual lookup, then one single substitution per family and height.
       const singles = [];
       const subtables = gsub.map(({ marks, baseClasses, substitutions }) => {
         const lookupOf = new Map();
         substitutions.forEach((pairs, i) => {
           if (pairs.length === 0) return;
-          lookupOf.set(i + 1, first + 1 + singles.length);
+          lookupOf.set(i + 1, chain + 1 + singles.length);
           singles.push(lookup(1, [single(pairs)]));
         });
         return heightRules(marks, baseClasses, lookupOf);
@@ -314,7 +402,16 @@ export function levelMarks(sfnt) {
       // A mark followed by a mark matches and is left alone: the font stacks the two itself.
       const followed = concat([words(3, 0, 1, 14, 1, 14 + wanted.length * 2 + 4, 0), coverage(wanted), coverage(allMarks)]);
       // 'rlig' is never switched off, and runs after the letters took their joining forms and ligatures.
-      return { lookups: [lookup(6, [followed, ...subtables]), ...singles], features: { rlig: [first] } };
+      const lookups = [...(inside.size > 0 ? guard.lookups : []), lookup(6, [followed, ...subtables]), ...singles];
+      const features = { rlig: [...(inside.size > 0 ? guard.features.rlig : []), chain] };
+      if (inside.size > 0) {
+        // Before the letters take their joining forms (a mark has none of their masks), after the font's own
+        // composition of marks.
+        const marker = first + lookups.length;
+        lookups.push(lookup(6, [insideRule(letters, [...inside.keys()], marker + 1)]), lookup(1, [single([...inside])]));
+        features.ccmp = [marker];
+      }
+      return { lookups, features };
     }),
   );
   const attachments = [4, 5].filter((type) => gpos[type].length > 0).map((type) => lookup(type, gpos[type]));

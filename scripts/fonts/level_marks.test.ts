@@ -34,8 +34,8 @@ function cutOf(source: string) {
 }
 
 describe.each([regular, bold])('marks drawn at their letter’s height at $weight', ({ source }) => {
-  // [text, the marks that keep a vertical offset]: one on a ligature's first letter (lam-alef, the fatha on the lam),
-  // and a mark followed by or following another mark.
+  // [text, the marks that keep a vertical offset]: a mark followed by or following another mark that the font
+  // does not draw as one.
   it.each([
     ['وأكّد', 0],
     ['مسبقًا', 0],
@@ -47,7 +47,8 @@ describe.each([regular, bold])('marks drawn at their letter’s height at $weigh
     ['سَيَّارَةٌ', 0],
     ['أولاً', 0],
     ['تينٌ', 0],
-    ['لَا', 1],
+    ['لَا', 0],
+    ['لَاً', 1],
     ['مَٰ', 2],
   ])('%s: drawn as the font draws it, %i marks left with an offset', (text, kept) => {
     const { plain, levelled } = cutOf(source);

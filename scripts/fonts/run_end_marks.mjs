@@ -19,7 +19,7 @@ export const FILLER_CODE_POINT = 0;
 const FILLER_GLYPH = 1;
 
 /** The two lookups: a multiple substitution (each mark becomes itself and the filler), and the contextual one that applies it to a run's last mark. */
-function runEndLookups(first, marks, glyphCount) {
+export function runEndLookups(first, marks, glyphCount) {
   const [multiple, contextual] = [first, first + 1];
   // Coverage of the marks, and of every glyph (anything after the mark).
   const markCoverage = coverage(marks);
