@@ -386,7 +386,7 @@ export function levelMarks(sfnt) {
     withLookups(table.get('GSUB'), (first) => {
       // A mark met between a ligature's letters may end the run once the ligature forms: it is followed by the
       // empty glyph as the font's own marks are (run_end_marks.mjs).
-      const guard = runEndLookups(first, [...inside.values()], data.length);
+      const guard = inside.size > 0 ? runEndLookups(first, [...inside.values()], data.length) : { lookups: [], features: { rlig: [] } };
       const chain = first + guard.lookups.length;
       // The contextual lookup, then one single substitution per family and height.
       const singles = [];
@@ -402,8 +402,8 @@ export function levelMarks(sfnt) {
       // A mark followed by a mark matches and is left alone: the font stacks the two itself.
       const followed = concat([words(3, 0, 1, 14, 1, 14 + wanted.length * 2 + 4, 0), coverage(wanted), coverage(allMarks)]);
       // 'rlig' is never switched off, and runs after the letters took their joining forms and ligatures.
-      const lookups = [...(inside.size > 0 ? guard.lookups : []), lookup(6, [followed, ...subtables]), ...singles];
-      const features = { rlig: [...(inside.size > 0 ? guard.features.rlig : []), chain] };
+      const lookups = [...guard.lookups, lookup(6, [followed, ...subtables]), ...singles];
+      const features = { rlig: [...guard.features.rlig, chain] };
       if (inside.size > 0) {
         // Before the letters take their joining forms (a mark has none of their masks), after the font's own
         // composition of marks.
