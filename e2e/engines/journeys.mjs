@@ -172,13 +172,6 @@ async function textAsWritten(w, what) {
   await w.until(() => !document.body.innerText.includes('\u200c'), [], `${what} without a zero-width non-joiner in its text`);
 }
 
-/**
- * Each mark of the words drawn where the font puts it. Not in WebKitGTK: its text painting drops the vertical
- * offset of every glyph of a run but the first, whatever the page's styles, the font or the rendering settings
- * (README), so its marks sit in or on their letters; there the words' lines are checked.
- */
-const marksInPlace = (w, within, words, what) => (w.driver.name === 'webkit' ? undefined : expectMarksInPlace(w, within, words, what));
-
 export const JOURNEYS = [
   {
     name: 'typical road: onboarding, map, marker, preview, profile, booking in three steps, success, back on the map',
@@ -345,7 +338,7 @@ export const JOURNEYS = [
       await w.until(() => !window.ilmoraJourney.moving('[data-screen="OnboardingScreen"] p'), [], 'onboarding page 2 to settle');
       await w.shot('onboarding-2');
       await expectWordsOnTheirLines(w, '[data-screen="OnboardingScreen"]', ['وأكّد', 'ثوانٍ'], 'onboarding page 2');
-      await marksInPlace(w, '[data-screen="OnboardingScreen"]', ['وأكّد', 'ثوانٍ'], 'onboarding page 2');
+      await expectMarksInPlace(w, '[data-screen="OnboardingScreen"]', ['وأكّد', 'ثوانٍ'], 'onboarding page 2');
       await textAsWritten(w, 'onboarding page 2');
       await w.tapOn({ text: 'تخطي' }, 'the skip button');
       await w.see(SHELL, 'the main shell');
@@ -355,7 +348,7 @@ export const JOURNEYS = [
       await w.until((q) => !window.ilmoraJourney.moving(q), [CHAT], 'the conversation to settle');
       await w.shot('conversation-marks');
       await expectWordsOnTheirLines(w, CHAT, ['غداً', 'عصراً؟', 'مناسباً'], 'the conversation');
-      await marksInPlace(w, CHAT, ['غداً', 'عصراً؟', 'مناسباً'], 'the conversation');
+      await expectMarksInPlace(w, CHAT, ['غداً', 'عصراً؟', 'مناسباً'], 'the conversation');
       await expectHintShown(w, `${CHAT} input`, 'the message field');
       await textAsWritten(w, 'the conversation');
       if (!(await w.driver.eval(() => document.body.innerText.includes('غداً الساعة')))) throw new Error('the conversation does not read "غداً الساعة" as written');
@@ -371,7 +364,7 @@ export const JOURNEYS = [
       await w.shot('booking-2-address');
       await expectHintShown(w, `${BOOKING} input`, 'the address field');
       await expectWordsOnTheirLines(w, BOOKING, ['مسبقًا', 'المحدد', 'حضوريًا'], 'booking step 2');
-      await marksInPlace(w, BOOKING, ['مسبقًا', 'حضوريًا'], 'booking step 2');
+      await expectMarksInPlace(w, BOOKING, ['مسبقًا', 'حضوريًا'], 'booking step 2');
       await textAsWritten(w, 'booking step 2');
     },
   },

@@ -143,10 +143,12 @@ export function markPlaces(font, word, box, size) {
   const run = font.layout(word);
   const s = size / font.unitsPerEm;
   const width = run.positions.reduce((sum, p) => sum + p.xAdvance, 0) * s;
-  if (Math.abs(width - (box.right - box.left)) > 1) throw new Error(`"${word}" is ${(box.right - box.left).toFixed(1)} px wide on the page, ${width.toFixed(1)} px in the font`);
+  // WebKit gives a range's box in whole pixels, each character's rounded outwards: up to a pixel more at each end.
+  const whole = Number.isInteger(box.left) && Number.isInteger(box.right);
+  if (Math.abs(width - (box.right - box.left)) > (whole ? 2.5 : 1)) throw new Error(`"${word}" is ${(box.right - box.left).toFixed(1)} px wide on the page, ${width.toFixed(1)} px in the font`);
   const baseline = box.top + ((box.bottom - box.top) * font.hhea.ascent) / (font.hhea.ascent - font.hhea.descent);
   const marks = [];
-  let pen = box.left;
+  let pen = (box.left + box.right - width) / 2;
   run.glyphs.forEach((glyph, i) => {
     const { xAdvance, xOffset, yOffset } = run.positions[i];
     // A mark has no advance and has ink (the run-end filler has neither).

@@ -9,6 +9,7 @@ import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { fromWoff, writeSfnt } from '../splash-fonts/woff.mjs';
+import { levelMarks } from './level_marks.mjs';
 import { FILLER_CODE_POINT, guardRunEndMarks } from './run_end_marks.mjs';
 import { subset } from './subset.mjs';
 
@@ -50,11 +51,13 @@ function* sourceFiles(dir) {
   }
 }
 
-/** The distinct code points of the app's sources (its fixed texts and the pools its generated texts are drawn from) and index.html. */
+/** The app's sources (its fixed texts and the pools its generated texts are drawn from) and index.html, each as text. */
+export const appSources = (root = ROOT) => [...sourceFiles(join(root, 'src')), join(root, 'index.html')].map((file) => readFileSync(file, 'utf8'));
+
+/** The distinct code points of the app's sources. */
 export function appCodePoints(root = ROOT) {
   const points = new Set();
-  const files = [...sourceFiles(join(root, 'src')), join(root, 'index.html')];
-  for (const file of files) for (const char of readFileSync(file, 'utf8')) if (char >= ' ') points.add(char.codePointAt(0));
+  for (const text of appSources(root)) for (const char of text) if (char >= ' ') points.add(char.codePointAt(0));
   return points;
 }
 
@@ -70,6 +73,12 @@ export function wantedCodePoints(root = ROOT) {
 export const fullFont = (source, root = ROOT) => writeSfnt(fromWoff(readFileSync(join(root, PLEX_DIR, source))));
 
 /**
+ * One weight's cut, as sfnt: the characters `points`, a run's last mark followed by an empty glyph, then each
+ * Arabic mark drawn at its letter's height (run_end_marks.mjs, level_marks.mjs: WebKit's text painting).
+ */
+export const cut = (source, points, root = ROOT) => levelMarks(guardRunEndMarks(subset(fullFont(source, root), points)));
+
+/**
  * Writes one WOFF2 file per weight into APP_FONT_DIR, unless the files there
  * were cut from the same fonts and characters. Returns each file with its size.
  */
@@ -78,7 +87,7 @@ export async function buildAppFonts(root = ROOT) {
   const dir = join(root, APP_FONT_DIR);
   const stampPath = join(dir, 'stamp');
   const hash = createHash('sha256').update(String(points));
-  for (const tool of ['app_font.mjs', 'subset.mjs', 'run_end_marks.mjs']) hash.update(readFileSync(join(root, 'scripts/fonts', tool)));
+  for (const tool of ['app_font.mjs', 'subset.mjs', 'run_end_marks.mjs', 'level_marks.mjs', 'layout.mjs']) hash.update(readFileSync(join(root, 'scripts/fonts', tool)));
   for (const { source } of WEIGHTS) hash.update(readFileSync(join(root, PLEX_DIR, source)));
   const stamp = hash.digest('hex');
   const fresh = existsSync(stampPath) && readFileSync(stampPath, 'utf8') === stamp && WEIGHTS.every(({ weight }) => existsSync(join(dir, fileOf(weight))));
@@ -92,7 +101,7 @@ export async function buildAppFonts(root = ROOT) {
       writeFileSync(aside, bytes);
       renameSync(aside, path);
     };
-    for (const { weight, source } of WEIGHTS) put(join(dir, fileOf(weight)), await compress(guardRunEndMarks(subset(fullFont(source, root), points))));
+    for (const { weight, source } of WEIGHTS) put(join(dir, fileOf(weight)), await compress(cut(source, points, root)));
     put(stampPath, stamp);
   }
   return WEIGHTS.map(({ weight }) => ({ weight, file: join(APP_FONT_DIR, fileOf(weight)), bytes: readFileSync(join(dir, fileOf(weight))).length, fresh }));

@@ -6,7 +6,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { APP_FONT_DIR, PLEX_DIR, ROOT, WEIGHTS, appCodePoints, buildAppFonts, fileOf } from './app_font.mjs';
 
 type Position = { xAdvance: number; xOffset: number; yOffset: number };
-type Glyph = { id: number; advanceWidth: number; path: { commands: unknown[] } };
+type Glyph = { id: number; advanceWidth: number; path: { commands: unknown[] }; bbox: { minX: number; minY: number; maxX: number; maxY: number } };
 type Font = {
   characterSet: number[];
   hasGlyphForCodePoint(point: number): boolean;
@@ -17,10 +17,18 @@ type Font = {
 
 const open = (path: string) => fontkit.create(readFileSync(join(ROOT, path))) as unknown as Font;
 const features = (font: Font) => new Set([...font.GSUB.featureList, ...font.GPOS.featureList].map((f) => f.tag));
-/** Each glyph's advance and offsets, the run-end filler (an empty glyph of no width) left out. */
+/** Where the run's ink lies: each inked glyph's box where it is drawn, and the run's advance. */
 const shape = (font: Font, text: string) => {
   const run = font.layout(text);
-  return run.positions.filter((_, i) => run.glyphs[i]!.advanceWidth > 0 || run.glyphs[i]!.path.commands.length > 0).map((p) => [p.xAdvance, p.xOffset, p.yOffset]);
+  let pen = 0;
+  const boxes = run.glyphs.flatMap((glyph, i) => {
+    const { xAdvance, xOffset, yOffset } = run.positions[i]!;
+    const at = pen + xOffset;
+    pen += xAdvance;
+    const { minX, minY, maxX, maxY } = glyph.bbox;
+    return glyph.path.commands.length > 0 ? [[at + minX, yOffset + minY, at + maxX, yOffset + maxY].join()] : [];
+  });
+  return { ink: boxes.toSorted(), advance: pen };
 };
 
 // Words of the app with marks on and between letters, and the Latin, digits and punctuation beside them.
@@ -61,7 +69,5 @@ describe.each(WEIGHTS)('the app font at $weight', ({ weight, source }) => {
     const run = cut().layout(text);
     const first = run.glyphs[0]!;
     expect(first.advanceWidth === 0 && first.path.commands.length === 0).toBe(guarded);
-    // The mark keeps its own offset either way.
-    expect(run.positions.some((p) => p.yOffset !== 0)).toBe(true);
   });
 });

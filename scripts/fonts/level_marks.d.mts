@@ -1,0 +1,2 @@
+export const TOLERANCE: number;
+export function levelMarks(sfnt: Uint8Array): Uint8Array;
