@@ -10,6 +10,7 @@ import { lazyModule, type LazyModule } from '../../app/lazy/lazy_module';
 import { LazyView } from '../../app/lazy/LazyView';
 import { afterNextPaint, whenIdle } from '../../widgets/after_paint';
 import { NavItem } from './NavItem';
+import { finishAnimationsIn } from './hidden_tab';
 import { PhotoGate } from '../../widgets/photo_gate';
 import { toastAbove } from '../../widgets/shared_widgets';
 import { SkipLink } from '../../widgets/SkipLink';
@@ -54,6 +55,7 @@ export function MainShell() {
   // Tabs the student has opened at least once: only their photos are fetched.
   const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([0]));
   const nav = useRef<HTMLElement>(null);
+  const body = useRef<HTMLElement>(null);
   const [mounted, setMounted] = useState<ReadonlySet<number>>(() => new Set([0]));
 
   // In the background, once the map's first tiles are painted and the page is
@@ -88,6 +90,7 @@ export function MainShell() {
   }, []);
 
   const select = (index: number) => {
+    if (index !== selectedIndex) finishAnimationsIn(body.current?.querySelector(`[data-tab="${selectedIndex}"]`));
     setSelectedIndex(index);
     setOpened((current) => (current.has(index) ? current : new Set(current).add(index)));
     setMounted((current) => withTab(current, index));
@@ -126,7 +129,7 @@ export function MainShell() {
   return (
     <div className={styles.shell} dir={directionFor(code)} data-testid="main-shell">
       <SkipToNav nav={nav} />
-      <main className={styles.body}>
+      <main ref={body} className={styles.body}>
         {TAB_SCREENS.map((_, index) => {
           const visible = index === selectedIndex;
           const screen = TAB_SCREENS[index];
