@@ -134,8 +134,11 @@ export function MainShell() {
           const visible = index === selectedIndex;
           const screen = TAB_SCREENS[index];
           const content = screen ? <LazyView module={screen}>{(Screen) => <Screen />}</LazyView> : <HomeMapScreen />;
+          // A hidden tab is out of reach by its class (content-visibility) and
+          // hidden from assistive technology; not inert, which would restyle
+          // every element of the tab each time it is shown or hidden.
           return (
-            <div key={index} className={visible ? styles.tab : `${styles.tab} ${styles.hiddenTab}`} inert={!visible} aria-hidden={!visible || undefined} data-tab={index}>
+            <div key={index} className={visible ? styles.tab : `${styles.tab} ${styles.hiddenTab}`} aria-hidden={!visible || undefined} data-tab={index}>
               <TabShown.Provider value={visible}>
                 <PhotoGate.Provider value={opened.has(index)}>{mounted.has(index) && content}</PhotoGate.Provider>
               </TabShown.Provider>
