@@ -211,6 +211,34 @@ test.describe('keyboard on the shell and the map', () => {
     await expect(dialog(page)).toHaveCount(0);
     await expect(map).toBeVisible();
   });
+
+  test('the hidden tabs are out of reach: Tab goes round the shown tab and the bar only, and nothing in them takes focus', async ({ page }) => {
+    await openShell(page);
+    await expect(page.locator('[data-tab] > *')).toHaveCount(5);
+    await shellTab(page, 1).tap();
+    await expect(page.locator('[data-tab="1"]')).not.toHaveAttribute('aria-hidden');
+    // Where each Tab lands: a tab's index, "nav", or what else it is.
+    const places = new Set<string>();
+    for (let n = 0; n < 40; n++) {
+      await page.keyboard.press('Tab');
+      places.add(await page.evaluate(() => {
+        const el = document.activeElement;
+        const tab = el?.closest<HTMLElement>('[data-tab]');
+        return tab ? `tab ${tab.dataset['tab']}` : el?.closest('nav') ? 'nav' : el === document.body ? 'body' : (el?.getAttribute('data-testid') ?? el?.tagName ?? 'nothing');
+      }));
+    }
+    expect([...places].filter((place) => place.startsWith('tab')), 'tabs Tab went through').toEqual(['tab 1']);
+    expect(places.has('nav'), 'Tab reached the bottom bar').toBe(true);
+    // Asked for focus from script, a control of a hidden tab refuses it.
+    const taken = await page.evaluate(() =>
+      ['[data-tab="0"] [data-category="math"]', '[data-tab="2"] button', '[data-tab="3"] input'].map((selector) => {
+        const control = document.querySelector<HTMLElement>(selector)!;
+        control.focus();
+        return document.activeElement === control;
+      }),
+    );
+    expect(taken).toEqual([false, false, false]);
+  });
 });
 
 test.describe('fewer keystrokes', () => {

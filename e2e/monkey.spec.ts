@@ -31,13 +31,13 @@ interface Target {
   readonly label: string;
 }
 
-/** Visible, interactive things of the top layer (inert layers are skipped). */
+/** Visible, interactive things of the top layer (inert layers and hidden tabs are skipped). */
 async function targets(page: Page): Promise<Target[]> {
   return page.evaluate(() => {
     const out: { x: number; y: number; kind: 'tap' | 'field'; label: string }[] = [];
     const selector = 'button, [role="button"], [role="tab"], a[href], input, textarea, [data-monkey-tap]';
     for (const el of document.querySelectorAll<HTMLElement>(selector)) {
-      if (el.closest('[inert]')) continue;
+      if (el.closest('[inert], [aria-hidden="true"]')) continue;
       // Links to other sites (the map attribution) open a new tab outside the app.
       if (el instanceof HTMLAnchorElement && new URL(el.href, location.href).origin !== location.origin) continue;
       const rect = el.getBoundingClientRect();

@@ -22,7 +22,7 @@ function cutTexts(page: Page): Promise<string[]> {
     const found: string[] = [];
     const layers = document.querySelectorAll<HTMLElement>('[data-layer]');
     const top = layers[layers.length - 1] ?? document.body;
-    const scope = top.querySelector<HTMLElement>('[data-tab]:not([inert])') ? top.querySelector<HTMLElement>('[data-tab]:not([inert])')! : top;
+    const scope = top.querySelector<HTMLElement>('[data-tab]:not([aria-hidden])') ? top.querySelector<HTMLElement>('[data-tab]:not([aria-hidden])')! : top;
     const roots = [scope, ...(scope.closest('[data-testid="main-shell"]') ? [scope.closest('[data-testid="main-shell"]')!.querySelector<HTMLElement>(':scope > nav')!] : [])];
     const hides = (value: string) => value === 'hidden' || value === 'clip';
     const scrolls = (value: string) => value === 'auto' || value === 'scroll';

@@ -381,7 +381,7 @@ test.describe('the keyboard action key', () => {
     for (const tab of ['المواد', 'رسائلي', 'إلمورا باي']) {
       await page.locator('nav').getByRole('button', { name: tab }).tap();
       // The tab's code may still be on its way; its fields show once it is in.
-      await expect(page.locator('[data-tab]:not([inert]) input').first()).toBeAttached();
+      await expect(page.locator('[data-tab]:not([aria-hidden]) input').first()).toBeAttached();
       const hints = await page.locator('[data-layer] input').evaluateAll((els) => els.map((el) => el.getAttribute('enterkeyhint')));
       expect(hints.length).toBeGreaterThan(0);
       for (const hint of hints) expect(['search', 'go', 'done', 'next', 'send']).toContain(hint);
@@ -553,7 +553,7 @@ test.describe('a tap right after a swipe counts', () => {
       const from = await centreOf(start(page));
       await fling(page, from, { x: from.x + 200, y: from.y + 40 });
       await tapAt(page, await centreOf(nav(page, 'المواد')));
-      await expect(page.locator('[data-tab="1"]')).not.toHaveAttribute('inert');
+      await expect(page.locator('[data-tab="1"]')).not.toHaveAttribute('aria-hidden');
     });
   }
 

@@ -9,7 +9,8 @@ function layer(boxes: Record<string, [top: number, bottom: number]>): void {
       <div role="dialog" data-box="sheet"></div>
       <label data-box="first"><input /></label>
       <label data-box="second"><input /></label>
-      <div inert><label data-box="hidden"><input /></label></div>
+      <div inert><label data-box="covered"><input /></label></div>
+      <div aria-hidden="true"><label data-box="hidden"><input /></label></div>
       <button ${TOAST_ABOVE} data-box="confirm"></button>
     </div>`;
   for (const el of document.querySelectorAll<HTMLElement>('[data-box]')) {
@@ -37,6 +38,7 @@ describe('toast placement', () => {
     ['above each field in turn when the first lift lands on the next', { confirm: [780, 830], second: [700, 750], first: [620, 670] }, 844 - 620 + 8],
     ['a field far above the toast does not move it', { confirm: [780, 830], first: [100, 150] }, 844 - 780 + 8],
     ['a field of a hidden tab does not move it', { confirm: [780, 830], hidden: [700, 750] }, 844 - 780 + 8],
+    ['a field of a covered, inert part does not move it', { confirm: [780, 830], covered: [700, 750] }, 844 - 780 + 8],
     ['a field too high to leave room above it stays covered rather than push the toast off screen', { first: [20, 820] }, 0],
     ['over the fields of a sheet: above the whole sheet', { sheet: [400, 844], confirm: [780, 830], second: [700, 750] }, 844 - 400 + 8],
     ['a sheet too tall to float above: just above the field', { sheet: [30, 844], confirm: [780, 830], second: [700, 750] }, 844 - 700 + 8],

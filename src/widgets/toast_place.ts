@@ -12,6 +12,8 @@ export const TOAST_ABOVE = 'data-toast-above';
 /** Props to spread on a bottom action. */
 export const toastAbove = { [TOAST_ABOVE]: '' } as const;
 
+import { outOfReach } from '../app/out_of_reach';
+
 const GAP = 8;
 
 /** The toast's margin from the bottom edge when nothing lifts it (the stylesheet's 16 px). */
@@ -35,9 +37,9 @@ export function toastLift(doc: Document = document, toastHeight = 0): number {
   }
   let lift = highest < height ? height - highest + GAP : 0;
   // Fields, as drawn (the box around the input), lowest first: each one the toast would lie over lifts it above that field.
-  // Fields of hidden tabs (inert) are left alone, unmeasured.
+  // Fields out of reach (those of hidden tabs) are left alone, unmeasured.
   const fields = [...top.querySelectorAll<HTMLElement>('input, textarea')]
-    .filter((input) => !input.closest('[inert]'))
+    .filter((input) => !outOfReach(input))
     .map((input) => (input.closest('label') ?? input).getBoundingClientRect())
     .filter(shown)
     .toSorted((a, b) => b.bottom - a.bottom);

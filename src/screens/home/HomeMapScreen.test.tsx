@@ -47,10 +47,8 @@ describe('HomeMapScreen', () => {
     renderWithNavigator(<HomeMapScreen />);
     fireEvent.click(chip('qudurat'));
     const qudurat = firstOf('qudurat');
-    // The chip answers in the frame of the tap; the markers and the counter follow in the next one.
+    // The chip, the markers and the counter answer in the same frame.
     expect(chip('qudurat').getAttribute('aria-pressed')).toBe('true');
-    expect(tutorIds()).toEqual(firstOf('all').map((t) => t.id));
-    await painted();
     expect(tutorIds()).toEqual(qudurat.map((t) => t.id));
     expect(counter()).toBe(`${qudurat.length} معلمين متاحين في هذا النطاق`);
     // The selected chip drops its glyph and keeps only the label.

@@ -8,7 +8,6 @@ import { uiLang } from '../../app/text_lang';
 import { useT } from '../../app/use_t';
 import { SkipLink } from '../../widgets/SkipLink';
 import { showIlmoraToast } from '../../widgets/toast';
-import { useValueAfterPaint } from '../../widgets/after_paint';
 import { ALL_CATEGORY, filteredTeachers } from './filtered_teachers';
 import { showLanguageDialog, showListSheet, showTeacherBottomSheet } from './home_sheets';
 import { HOME_POINT, HOME_ZOOM, STANDARD_TILE_TEMPLATE, TEACHER_ZOOM, nextTileStyle } from './map/map_config';
@@ -44,11 +43,10 @@ export const HomeMapScreen = memo(function HomeMapScreen() {
     if (online) mapController.reloadFailedTiles();
   }, [online, mapController]);
 
-  // The chips answer a tap in the next frame; the markers and the counter follow in the one after.
-  const shownCategory = useValueAfterPaint(selectedCategory);
-  const shownTab = useValueAfterPaint(selectedTab);
-  const teachers = useMemo(() => filteredTeachers(MockData.teachers, shownCategory), [shownCategory]);
-  const markers = useMemo(() => markerLayerContent(shownTab, teachers, selectedTeacher?.id), [shownTab, teachers, selectedTeacher]);
+  // The chips, the markers and the counter answer a tap in one frame: drawn
+  // apart, each frame would lay out, paint and commit the map's layers again.
+  const teachers = useMemo(() => filteredTeachers(MockData.teachers, selectedCategory), [selectedCategory]);
+  const markers = useMemo(() => markerLayerContent(selectedTab, teachers, selectedTeacher?.id), [selectedTab, teachers, selectedTeacher]);
 
   const onMarkerTap = useCallback(
     (id: string) => {
@@ -82,7 +80,7 @@ export const HomeMapScreen = memo(function HomeMapScreen() {
   // straight to the markers.
   return (
     <div ref={screen} className={styles.screen} data-screen="HomeMapScreen">
-      {shownTab === 0 && teachers.length > 0 && (
+      {selectedTab === 0 && teachers.length > 0 && (
         <SkipToMarkers target={firstMarker} />
       )}
       <MapHeader

@@ -22,14 +22,14 @@ describe('MainShell', () => {
     expect(navLabels()).toEqual(['Accueil', 'Matières', 'إلمورا باي', 'Messages', 'Profil']);
   });
 
-  it('keeps every tab mounted while showing one, and makes hidden tabs inert', () => {
+  it('keeps every tab mounted while showing one, and hides the others from assistive technology', () => {
     const { container } = renderWithNavigator(<MainShell />);
     const tabs = () => [...container.querySelectorAll('[data-tab]')];
     const before = tabs();
     fireEvent.click(screen.getByRole('button', { name: 'إلمورا باي' }));
     const after = tabs();
     expect(after).toEqual(before);
-    expect(after.map((tab) => tab.hasAttribute('inert'))).toEqual([true, true, false, true, true]);
+    expect(after.map((tab) => tab.getAttribute('aria-hidden'))).toEqual(['true', 'true', null, 'true', 'true']);
     expect(screen.getByRole('button', { name: 'إلمورا باي' }).getAttribute('aria-current')).toBe('page');
   });
 

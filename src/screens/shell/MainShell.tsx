@@ -10,6 +10,7 @@ import { lazyModule, type LazyModule } from '../../app/lazy/lazy_module';
 import { LazyView } from '../../app/lazy/LazyView';
 import { afterNextPaint, whenIdle } from '../../widgets/after_paint';
 import { NavItem } from './NavItem';
+import { finishAnimationsIn } from './hidden_tab';
 import { PhotoGate } from '../../widgets/photo_gate';
 import { toastAbove } from '../../widgets/shared_widgets';
 import { SkipLink } from '../../widgets/SkipLink';
@@ -54,6 +55,7 @@ export function MainShell() {
   // Tabs the student has opened at least once: only their photos are fetched.
   const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([0]));
   const nav = useRef<HTMLElement>(null);
+  const body = useRef<HTMLElement>(null);
   const [mounted, setMounted] = useState<ReadonlySet<number>>(() => new Set([0]));
 
   // In the background, once the map's first tiles are painted and the page is
@@ -88,6 +90,7 @@ export function MainShell() {
   }, []);
 
   const select = (index: number) => {
+    if (index !== selectedIndex) finishAnimationsIn(body.current?.querySelector(`[data-tab="${selectedIndex}"]`));
     setSelectedIndex(index);
     setOpened((current) => (current.has(index) ? current : new Set(current).add(index)));
     setMounted((current) => withTab(current, index));
@@ -126,13 +129,16 @@ export function MainShell() {
   return (
     <div className={styles.shell} dir={directionFor(code)} data-testid="main-shell">
       <SkipToNav nav={nav} />
-      <main className={styles.body}>
+      <main ref={body} className={styles.body}>
         {TAB_SCREENS.map((_, index) => {
           const visible = index === selectedIndex;
           const screen = TAB_SCREENS[index];
           const content = screen ? <LazyView module={screen}>{(Screen) => <Screen />}</LazyView> : <HomeMapScreen />;
+          // A hidden tab is out of reach by its class (content-visibility) and
+          // hidden from assistive technology; not inert, which would restyle
+          // every element of the tab each time it is shown or hidden.
           return (
-            <div key={index} className={visible ? styles.tab : `${styles.tab} ${styles.hiddenTab}`} inert={!visible} aria-hidden={!visible || undefined} data-tab={index}>
+            <div key={index} className={visible ? styles.tab : `${styles.tab} ${styles.hiddenTab}`} aria-hidden={!visible || undefined} data-tab={index}>
               <TabShown.Provider value={visible}>
                 <PhotoGate.Provider value={opened.has(index)}>{mounted.has(index) && content}</PhotoGate.Provider>
               </TabShown.Provider>

@@ -1,5 +1,6 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import { afterNextPaint } from '../../../widgets/after_paint';
+import { outOfReach } from '../../out_of_reach';
 
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]), textarea:not([disabled]), select:not([disabled]), [tabindex]:not([tabindex="-1"])';
@@ -39,7 +40,7 @@ export function useLayerFocus(ref: RefObject<HTMLElement | null>, isTop: boolean
 /** Keeps Tab and Shift+Tab inside `container`. */
 export function trapTab(event: KeyboardEvent | React.KeyboardEvent, container: HTMLElement): void {
   if (event.key !== 'Tab') return;
-  const items = [...container.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((el) => !el.closest('[inert]'));
+  const items = [...container.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((el) => !outOfReach(el));
   if (items.length === 0) {
     event.preventDefault();
     return;

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import { afterNextPaint } from '../../../widgets/after_paint';
+import { outOfReach } from '../../out_of_reach';
 import type { LayerStack, StackSnapshot } from './layer_stack';
 
 // Focus across full pages. A page that opens takes focus on its heading, so a
@@ -108,7 +109,7 @@ export function usePageFocus(state: StackSnapshot, frames: RefObject<HTMLElement
     if (!previous.ids.includes(top.id)) return whenDrawn(frame, (drawn) => drawn.focus({ preventScroll: true }));
     // The lowest closed layer was opened from the layer now on top.
     const opener = previous.openers.get(closedPages[0]!);
-    if (opener?.isConnected && frame.contains(opener) && !opener.closest('[inert]')) opener.focus({ preventScroll: true });
+    if (opener?.isConnected && frame.contains(opener) && !outOfReach(opener)) opener.focus({ preventScroll: true });
     else frame.focus({ preventScroll: true });
     return undefined;
   }, [state, frames]);

@@ -21,7 +21,9 @@ const SELECTED_CLASS = `${BASE_CLASS} ${styles.selected}`;
 export class TutorPin {
   readonly element: HTMLButtonElement;
   private readonly glyph: HTMLSpanElement;
-  private readonly price: HTMLSpanElement;
+  // The price's one text node: a new price changes its characters in place,
+  // which keeps its layout object, where replacing the node makes a new one.
+  private readonly price: Text;
   private shown: { id: string; selected: boolean } | undefined;
   private frame = 0;
 
@@ -34,9 +36,11 @@ export class TutorPin {
     const glyph = document.createElement('span');
     glyph.className = styles.glyph ?? '';
     glyph.setAttribute('aria-hidden', 'true');
-    const price = document.createElement('span');
-    price.className = styles.price ?? '';
-    element.append(glyph, price);
+    const priceBox = document.createElement('span');
+    priceBox.className = styles.price ?? '';
+    const price = document.createTextNode('');
+    priceBox.append(price);
+    element.append(glyph, priceBox);
     this.element = element;
     this.glyph = glyph;
     this.price = price;
@@ -53,7 +57,7 @@ export class TutorPin {
       element.dataset['tapKey'] = teacher.id;
       element.setAttribute('aria-label', `${Tr.get('tutor_name_prefix')}${teacher.name}، ${price}`);
       if (this.glyph.dataset['glyph'] !== teacher.subjectIcon) this.glyph.dataset['glyph'] = teacher.subjectIcon;
-      if (this.price.textContent !== price) this.price.textContent = price;
+      if (this.price.data !== price) this.price.data = price;
     }
     element.className = selected ? SELECTED_CLASS : BASE_CLASS;
     if (selected) element.dataset['selected'] = 'true';
