@@ -1,6 +1,6 @@
 import { test, expect, openShell, snap, settle, openProfileFromSubjects, reachableTutorMarker } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
-import { swipeAcross } from './touch';
+import { cdpFor, swipeAcross } from './touch';
 
 const TABS = ['النبذة', 'التقييمات', 'المواد', 'الشهادات', 'المواعيد'] as const;
 const SNAP_NAMES = ['bio', 'reviews', 'subjects', 'certificates', 'schedule'] as const;
@@ -10,21 +10,33 @@ function swipe(page: Page, pager: Locator, dx: number) {
   return swipeAcross(page, pager, dx);
 }
 
-/** Index of the tab marked selected and index of the page that fills the pager's box. */
-async function tabAndPage(profile: Locator): Promise<[number, number]> {
+/** Index of the tab marked selected, index of the page that fills the pager's box, and whether that page shows its content. */
+async function tabAndPage(profile: Locator): Promise<[number, number, boolean]> {
   return profile.evaluate((root) => {
     const tabs = [...root.querySelectorAll('[role="tab"]')];
     const pager = root.querySelector('[data-testid="profile-pager"]')!.getBoundingClientRect();
     const pages = [...root.querySelectorAll('[role="tabpanel"]')];
     const shown = pages.findIndex((p) => Math.abs(p.getBoundingClientRect().left - pager.left) < 2);
-    return [tabs.findIndex((t) => t.getAttribute('aria-selected') === 'true'), shown];
+    const content = pages[shown]?.firstElementChild?.getBoundingClientRect();
+    const drawn = content !== undefined && content.width > 0 && content.height > 0;
+    return [tabs.findIndex((t) => t.getAttribute('aria-selected') === 'true'), shown, drawn];
   });
 }
 
 async function expectInStep(page: Page, profile: Locator, index: number) {
   await expect(profile.getByRole('tab', { name: TABS[index] })).toHaveAttribute('aria-selected', 'true');
   await settle(page);
-  await expect.poll(() => tabAndPage(profile)).toEqual([index, index]);
+  await expect.poll(() => tabAndPage(profile)).toEqual([index, index, true]);
+}
+
+/** How much of page `index`'s content lies within the pager's box, in px of width (0 when it has none). */
+function contentInView(profile: Locator, index: number): Promise<number> {
+  return profile.evaluate((root, i) => {
+    const pager = root.querySelector('[data-testid="profile-pager"]')!.getBoundingClientRect();
+    const content = root.querySelectorAll('[role="tabpanel"]')[i]?.firstElementChild?.getBoundingClientRect();
+    if (!content || content.height <= 0) return 0;
+    return Math.max(0, Math.min(content.right, pager.right) - Math.max(content.left, pager.left));
+  }, index);
 }
 
 test.describe('tutor profile', () => {
@@ -101,6 +113,32 @@ test.describe('tutor profile', () => {
     await swipe(page, pager, -220);
     await expectInStep(page, profile, 1);
     await snap(page, testInfo, 'profile-rtl-reviews');
+  });
+
+  test('a page never shown yet comes in with its content under the finger that brings it', async ({ page }) => {
+    await openShell(page);
+    const point = await reachableTutorMarker(page);
+    await page.touchscreen.tap(point.x, point.y);
+    await page.getByRole('dialog').getByRole('button', { name: 'احجز درس الآن' }).tap();
+    const profile = page.locator('[data-screen="TeacherProfileScreen"]');
+    await expect(profile).toBeVisible();
+    await settle(page);
+    const box = (await profile.getByTestId('profile-pager').boundingBox())!;
+    // Right to left, the reviews page lies to the left: the finger moves right, and holds mid-way.
+    const cdp = await cdpFor(page);
+    const y = Math.round(box.y + box.height / 2);
+    const touch = (x: number) => [{ x: Math.round(x), y, id: 0, radiusX: 4, radiusY: 4, force: 1 }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: touch(box.x + 80) });
+    for (let step = 1; step <= 8; step += 1) {
+      await page.waitForTimeout(16);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: touch(box.x + 80 + step * 20) });
+    }
+    // Mid-swipe, the finger still down: the part of the reviews page it has pulled in shows reviews.
+    await page.waitForTimeout(50);
+    expect(await contentInView(profile, 1)).toBeGreaterThan(40);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expectInStep(page, profile, 1);
+    await expect(profile.getByTestId('review-card').first()).toBeInViewport();
   });
 
   for (const [id, who] of [['T0017', 'female'], ['T0001', 'verified']] as const) {
