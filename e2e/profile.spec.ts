@@ -1,4 +1,4 @@
-import { test, expect, openShell, snap, settle, openProfileFromSubjects, reachableTutorMarker } from './fixtures';
+import { test, expect, openShell, snap, settle, openProfile, openProfileFromSubjects, openSubjects, reachableTutorMarker } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 import { cdpFor, swipeAcross } from './touch';
 
@@ -113,6 +113,30 @@ test.describe('tutor profile', () => {
     await swipe(page, pager, -220);
     await expectInStep(page, profile, 1);
     await snap(page, testInfo, 'profile-rtl-reviews');
+  });
+
+  test('the list under the profile shows while the profile comes in, is left unpainted once it has, and is back at once', async ({ page }) => {
+    const subjects = await openSubjects(page);
+    const card = subjects.locator('[data-testid="teacher-card"][data-id="T0003"]');
+    // Where the list stands at the first and the last frame of the profile's entrance.
+    await page.evaluate(() => {
+      const seen: Record<string, boolean> = {};
+      (window as unknown as { coverSeen: typeof seen }).coverSeen = seen;
+      const look = (event: AnimationEvent) => {
+        if (!(event.target instanceof HTMLElement) || event.target.getAttribute('data-layer') !== 'page') return;
+        const list = document.querySelector('[data-testid="teacher-card"][data-id="T0003"]')!;
+        // At the end, the look comes in the frame after the event, where what the event changed is drawn.
+        if (event.type === 'animationstart') seen.start = list.checkVisibility();
+        else requestAnimationFrame(() => (seen.end = list.checkVisibility()));
+      };
+      document.addEventListener('animationstart', look, true);
+      document.addEventListener('animationend', look, true);
+    });
+    const profile = await openProfile(page, card);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { coverSeen: Record<string, boolean> }).coverSeen)).toEqual({ start: true, end: false });
+    await profile.getByRole('button', { name: 'رجوع' }).tap();
+    await expect(profile).toHaveCount(0);
+    expect(await card.evaluate((el) => el.checkVisibility())).toBe(true);
   });
 
   test('a page never shown yet comes in with its content under the finger that brings it', async ({ page }) => {
