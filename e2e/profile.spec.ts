@@ -148,14 +148,14 @@ test.describe('tutor profile', () => {
     await expect(profile).toBeVisible();
     await settle(page);
     const box = (await profile.getByTestId('profile-pager').boundingBox())!;
-    // Right to left, the reviews page lies to the left: the finger moves right, and holds mid-way.
+    // Right to left, the reviews page lies to the left: the finger moves right, past half a page, and holds there.
     const cdp = await cdpFor(page);
     const y = Math.round(box.y + box.height / 2);
     const touch = (x: number) => [{ x: Math.round(x), y, id: 0, radiusX: 4, radiusY: 4, force: 1 }];
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: touch(box.x + 80) });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: touch(box.x + 60) });
     for (let step = 1; step <= 8; step += 1) {
       await page.waitForTimeout(16);
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: touch(box.x + 80 + step * 20) });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: touch(box.x + 60 + step * 30) });
     }
     // Mid-swipe, the finger still down: the part of the reviews page it has pulled in shows reviews.
     await page.waitForTimeout(50);
