@@ -39,6 +39,18 @@ function contentInView(profile: Locator, index: number): Promise<number> {
   }, index);
 }
 
+/** Opens the shell, a tutor's preview sheet from the map and, by its book button, the profile; waits until it has come in. */
+async function openProfileFromMap(page: Page): Promise<Locator> {
+  await openShell(page);
+  const point = await reachableTutorMarker(page);
+  await page.touchscreen.tap(point.x, point.y);
+  await page.getByRole('dialog').getByRole('button', { name: 'احجز درس الآن' }).tap();
+  const profile = page.locator('[data-screen="TeacherProfileScreen"]');
+  await expect(profile).toBeVisible();
+  await settle(page);
+  return profile;
+}
+
 test.describe('tutor profile', () => {
   test('tab taps and swipes stay in step, left to right from a subjects card', async ({ page }) => {
     const profile = await openProfileFromSubjects(page, 'T0001');
@@ -89,13 +101,7 @@ test.describe('tutor profile', () => {
   });
 
   test('from the map preview sheet in Arabic it is right to left, and taps and swipes stay in step', async ({ page }, testInfo) => {
-    await openShell(page);
-    const point = await reachableTutorMarker(page);
-    await page.touchscreen.tap(point.x, point.y);
-    await page.getByRole('dialog').getByRole('button', { name: 'احجز درس الآن' }).tap();
-    const profile = page.locator('[data-screen="TeacherProfileScreen"]');
-    await expect(profile).toBeVisible();
-    await settle(page);
+    const profile = await openProfileFromMap(page);
     await expect(page.locator('[data-layer="page"]').last()).toHaveAttribute('dir', 'rtl');
     // Start side is the right: back on the right, share and heart on the left.
     expect((await profile.getByRole('button', { name: 'رجوع' }).boundingBox())!.x).toBeGreaterThan(300);
@@ -140,13 +146,7 @@ test.describe('tutor profile', () => {
   });
 
   test('a page never shown yet comes in with its content under the finger that brings it', async ({ page }) => {
-    await openShell(page);
-    const point = await reachableTutorMarker(page);
-    await page.touchscreen.tap(point.x, point.y);
-    await page.getByRole('dialog').getByRole('button', { name: 'احجز درس الآن' }).tap();
-    const profile = page.locator('[data-screen="TeacherProfileScreen"]');
-    await expect(profile).toBeVisible();
-    await settle(page);
+    const profile = await openProfileFromMap(page);
     const box = (await profile.getByTestId('profile-pager').boundingBox())!;
     // Right to left, the reviews page lies to the left: the finger moves right, past half a page, and holds there.
     const cdp = await cdpFor(page);
