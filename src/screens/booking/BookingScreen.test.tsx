@@ -74,6 +74,23 @@ describe('BookingScreen steps', () => {
     expect(screen.getByText('المحادثة')).toBeTruthy();
   });
 
+  it('opens each step at its top, whichever way the student moves and however far the last one was scrolled', async () => {
+    const { user } = openBooking();
+    const content = screen.getByTestId('booking-step');
+    const moves: [string, () => HTMLElement][] = [
+      ['next', mainButton],
+      ['next', mainButton],
+      ['back', () => screen.getByTestId('booking-back-square')],
+      ['back', () => screen.getByTestId('booking-top-back')],
+    ];
+    for (const [, button] of moves) {
+      content.scrollTop = 240;
+      await user.click(button());
+      expect(screen.getByTestId('booking-step').scrollTop).toBe(0);
+    }
+    expect(screen.getByText('التقويم الدراسي المتاح')).toBeTruthy();
+  });
+
   it('marks the steps behind the current one done', async () => {
     const { user } = openBooking();
     const states = () => screen.getAllByTestId('progress-step').map((el) => el.dataset.state);

@@ -1,4 +1,4 @@
-import { useCallback, useReducer, useRef, useState, type Dispatch } from 'react';
+import { useCallback, useLayoutEffect, useReducer, useRef, useState, type Dispatch } from 'react';
 import { Nav, useBackHandler, useHeadingFocusOnChange, useTapRule } from '../../app/navigation';
 import { uiLang } from '../../app/text_lang';
 import { useT } from '../../app/use_t';
@@ -11,6 +11,7 @@ import { Step1DateTime } from './Step1DateTime';
 import { Step2Mode } from './Step2Mode';
 import { Step3Payment } from './Step3Payment';
 import { SuccessPage } from './SuccessPage';
+import { TutorStepPage } from './TeacherHeaderCard';
 import styles from './BookingScreen.module.css';
 
 const closeScreen = () => Nav.pop();
@@ -43,6 +44,13 @@ export function BookingScreen({ teacher }: { teacher: Teacher }) {
 
   // A new step, or the success page, takes focus on its first heading so that it is announced.
   const shown = useRef<HTMLDivElement>(null);
+  // Each step opens scrolled to its top (the scroller stays, so that the tutor's card does).
+  const scrolledStep = useRef(state.currentStep);
+  useLayoutEffect(() => {
+    if (scrolledStep.current === state.currentStep) return;
+    scrolledStep.current = state.currentStep;
+    if (shown.current) shown.current.scrollTop = 0;
+  });
   useHeadingFocusOnChange(shown, state.bookingDone ? 'done' : state.currentStep);
   const successRef = useCallback((element: HTMLDivElement | null) => {
     screenRef.current = element;
@@ -64,8 +72,7 @@ export function BookingScreen({ teacher }: { teacher: Teacher }) {
         <h1 className={styles.title}>حجز درس جديد</h1>
       </header>
       <ProgressIndicator currentStep={state.currentStep} />
-      {/* Keyed by step, so each step opens scrolled to its top. */}
-      <div ref={shown} key={state.currentStep} className={styles.content} data-testid="booking-step">
+      <div ref={shown} className={styles.content} data-testid="booking-step">
         {buildStepContent(state, teacher, address, coupon, dispatch)}
       </div>
       <BottomBar currentStep={state.currentStep} price={lessonPrice(teacher.hourlyRate, state.couponApplied)} onNext={nextStep} onPrev={prevStep} />
@@ -92,9 +99,17 @@ function buildStepContent(
 ) {
   switch (state.currentStep) {
     case 0:
-      return <Step1DateTime teacher={teacher} selectedDay={state.selectedDay} selectedTime={state.selectedTime} dispatch={dispatch} />;
+      return (
+        <TutorStepPage teacher={teacher}>
+          <Step1DateTime selectedDay={state.selectedDay} selectedTime={state.selectedTime} dispatch={dispatch} />
+        </TutorStepPage>
+      );
     case 1:
-      return <Step2Mode teacher={teacher} selectedMode={state.selectedMode} address={address} dispatch={dispatch} />;
+      return (
+        <TutorStepPage teacher={teacher}>
+          <Step2Mode selectedMode={state.selectedMode} address={address} dispatch={dispatch} />
+        </TutorStepPage>
+      );
     case 2:
       return (
         <Step3Payment

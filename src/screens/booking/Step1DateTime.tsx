@@ -1,7 +1,7 @@
 import { memo, useRef, type ButtonHTMLAttributes, type Dispatch, type ReactNode } from 'react';
 import { CALENDAR_CELLS, DAYS_IN_MONTH, TODAY, dayForCell, isPastDay, timeSlots, type BookingAction } from './booking_state';
 import { GRID_CELL, gridCell, useRovingGrid } from '../../widgets/roving_grid';
-import { TutorStepPage, type TutorStepProps } from './TeacherHeaderCard';
+import type { TutorStepProps } from './TeacherHeaderCard';
 import { WeekHeaderCell } from './WeekHeaderCell';
 import common from './common.module.css';
 import styles from './Step1DateTime.module.css';
@@ -28,14 +28,14 @@ interface Step1Props extends TutorStepProps {
 }
 
 /** Step 1: the fixed July 2026 calendar and the time slots. */
-export const Step1DateTime = memo(function Step1DateTime({ teacher, selectedDay, selectedTime, dispatch }: Step1Props) {
+export const Step1DateTime = memo(function Step1DateTime({ selectedDay, selectedTime, dispatch }: Step1Props) {
   // Each grid is one Tab stop; the arrows move within it.
   const dayGrid = useRef<HTMLDivElement>(null);
   const slotGrid = useRef<HTMLDivElement>(null);
   const onDayKey = useRovingGrid(dayGrid);
   const onSlotKey = useRovingGrid(slotGrid);
   return (
-    <TutorStepPage teacher={teacher}>
+    <>
       <div className={styles.monthRow}>
         <h2 className={common.heading}>يوليو 2026</h2>
         <span className={styles.caption}>التقويم الدراسي المتاح</span>
@@ -66,7 +66,7 @@ export const Step1DateTime = memo(function Step1DateTime({ teacher, selectedDay,
           </GridRow>
         ))}
       </div>
-    </TutorStepPage>
+    </>
   );
 });
 

@@ -1,7 +1,7 @@
 import { memo, type Dispatch } from 'react';
 import { TextField } from '../../widgets/shared_widgets';
 import { HOME_VISIT_MODE, lessonModes, type BookingAction, type LessonMode, type TextEntry } from './booking_state';
-import { TutorStepPage, type TutorStepProps } from './TeacherHeaderCard';
+import type { TutorStepProps } from './TeacherHeaderCard';
 import common from './common.module.css';
 import styles from './Step2Mode.module.css';
 
@@ -14,9 +14,9 @@ interface Step2Props extends TutorStepProps {
 }
 
 /** Step 2: where the lesson takes place, and the visit address for a lesson at home. */
-export const Step2Mode = memo(function Step2Mode({ teacher, selectedMode, address, dispatch }: Step2Props) {
+export const Step2Mode = memo(function Step2Mode({ selectedMode, address, dispatch }: Step2Props) {
   return (
-    <TutorStepPage teacher={teacher}>
+    <>
       <h2 className={common.heading}>أين تفضل تلقي الدرس؟</h2>
       <div className={styles.modeList} role="group" aria-label="أين تفضل تلقي الدرس؟">
         {lessonModes.map((mode, index) => (
@@ -36,7 +36,7 @@ export const Step2Mode = memo(function Step2Mode({ teacher, selectedMode, addres
           />
         </>
       )}
-    </TutorStepPage>
+    </>
   );
 });
 

@@ -19,13 +19,16 @@ export const TeacherHeaderCard = memo(function TeacherHeaderCard({ teacher }: { 
   );
 });
 
-/** What steps 1 and 2 receive besides their own choices: the tutor and the screen's dispatch. */
+/** What steps 1 and 2 receive besides their own choices: the screen's dispatch. */
 export interface TutorStepProps {
-  readonly teacher: Teacher;
   readonly dispatch: Dispatch<BookingAction>;
 }
 
-/** The page of steps 1 and 2: the tutor's card, then the step's own content. */
+/**
+ * The page of steps 1 and 2: the tutor's card, then the step's own content.
+ * The screen keeps one across both steps, so moving between them redraws the
+ * step's content only, not the card.
+ */
 export function TutorStepPage({ teacher, children }: { readonly teacher: Teacher; readonly children: ReactNode }) {
   return (
     <div className={styles.stepPage}>

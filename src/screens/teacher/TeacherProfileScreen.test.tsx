@@ -15,7 +15,13 @@ function renderProfile(overrides: Partial<Teacher> = {}, dir?: 'ltr' | 'rtl') {
 }
 
 const detail = (label: string) => screen.getByTestId(`detail-${label}`).textContent;
+const TAB_NAMES = ['النبذة', 'التقييمات', 'المواد', 'الشهادات', 'المواعيد'] as const;
 const panel = (index: number) => screen.getAllByRole('tabpanel', { hidden: true })[index]!;
+/** The page of tab `index`, once the student has tapped its tab (a page is drawn when it is gone toward). */
+function openPanel(index: number) {
+  fireEvent.click(screen.getByRole('tab', { name: TAB_NAMES[index] }));
+  return panel(index);
+}
 const heart = () => screen.getByRole('button', { name: 'المفضلة' });
 
 describe('bio page', () => {
@@ -74,7 +80,7 @@ describe('statistics row and prices', () => {
   it('prices the hour in dinars on the bottom bar and on the subjects page', () => {
     const { container } = renderProfile({ hourlyRate: 1500 });
     expect(screen.getByTestId('profile-price').textContent).toBe('1500 دج / ساعة');
-    expect(within(panel(2)).getByText('1500 دج / ساعة')).toBeTruthy();
+    expect(within(openPanel(2)).getByText('1500 دج / ساعة')).toBeTruthy();
     expect(container.textContent).not.toContain('ر.س');
   });
 });
@@ -132,29 +138,32 @@ describe('cover header', () => {
 describe('reviews, subjects, certificates and schedule pages', () => {
   it('draws one card per review with its own rating and no count', () => {
     renderProfile();
-    const cards = within(panel(1)).getAllByTestId('review-card');
+    const cards = within(openPanel(1)).getAllByTestId('review-card');
     expect(cards.map((c) => c.textContent)).toEqual(['أمين زروقي4.3منذ 7 يوماًشرح واضح ومفهوم', 'سلمى حداد5.0منذ 21 يوماًنتائج ممتازة']);
   });
 
   it('leaves the reviews and certificates pages empty for empty lists', () => {
     renderProfile({ reviews: [], certificates: [] });
-    expect(panel(1).textContent).toBe('');
-    expect(panel(3).textContent).toBe('');
+    for (const index of [1, 3]) {
+      const page = openPanel(index);
+      expect(page.firstElementChild).not.toBeNull();
+      expect(page.textContent).toBe('');
+    }
   });
 
   it('draws one certificate card per entry, in order', () => {
     renderProfile();
-    expect(within(panel(3)).getAllByTestId('certificate-card').map((c) => c.textContent)).toEqual(['ماستر فيزياء', 'شهادة الكفاءة في التعليم']);
+    expect(within(openPanel(3)).getAllByTestId('certificate-card').map((c) => c.textContent)).toEqual(['ماستر فيزياء', 'شهادة الكفاءة في التعليم']);
   });
 
   it('shows the subject card with icon, subject and level', () => {
     renderProfile();
-    expect(panel(2).textContent).toBe('⚡فيزياءثانوي1500 دج / ساعة');
+    expect(openPanel(2).textContent).toBe('⚡فيزياءثانوي1500 دج / ساعة');
   });
 
   it('keeps the order of days and hours as recorded', () => {
     renderProfile({ availableDays: ['الخميس', 'الأحد', 'السبت'], availableHours: ['07:00 م', '10:00 ص'] });
-    const lists = within(panel(4)).getAllByRole('list', { hidden: true });
+    const lists = within(openPanel(4)).getAllByRole('list', { hidden: true });
     expect(lists.map((l) => [...l.children].map((c) => c.textContent))).toEqual([
       ['الخميس', 'الأحد', 'السبت'],
       ['07:00 م', '10:00 ص'],
@@ -202,6 +211,34 @@ describe('tab bar and pager', () => {
     expect(selected()).toBe(2);
     act(() => p.scrollBy(sign * 1620));
     expect(selected()).toBe(4);
+  });
+
+  // Which pages hold their content after each way of going toward them, from a fresh profile at 400 px a page.
+  it.each<[string, (el: HTMLElement, p: ReturnType<typeof pager>) => void, number[]]>([
+    ['nothing: the first page alone', () => {}, [0]],
+    ['a tap on the fourth tab: every page its scroll passes', () => fireEvent.click(screen.getByRole('tab', { name: 'الشهادات' })), [0, 1, 2, 3]],
+    ['a finger on the pager: the shown page and its neighbour', (el) => fireEvent.touchStart(el), [0, 1]],
+    ['a wheel on the pager at the third page: that page and both its neighbours', (el, p) => {
+      p.scrollBy(800);
+      fireEvent.wheel(el);
+    }, [0, 1, 2, 3]],
+    ['a scroll between the third and the fourth page by other means: those two', (_el, p) => p.scrollBy(1000), [0, 2, 3]],
+  ])('draws a page once the student goes toward it: %s', (_what, go, drawn) => {
+    renderProfile();
+    const el = screen.getByTestId('profile-pager');
+    const p = pager(400);
+    act(() => go(el, p));
+    const hasContent = [0, 1, 2, 3, 4].filter((i) => panel(i).firstElementChild !== null);
+    expect(hasContent).toEqual(drawn);
+  });
+
+  it('keeps a drawn page drawn when the student goes back', async () => {
+    const user = userEvent.setup();
+    renderProfile();
+    await user.click(screen.getByRole('tab', { name: 'التقييمات' }));
+    const cards = within(panel(1)).getAllByTestId('review-card');
+    await user.click(screen.getByRole('tab', { name: 'النبذة' }));
+    expect(within(panel(1)).getAllByTestId('review-card')).toEqual(cards);
   });
 
   it('does not step through the tabs a tapped scroll passes over', async () => {

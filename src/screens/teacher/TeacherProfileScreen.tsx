@@ -40,7 +40,7 @@ export function TeacherProfileScreen({ teacher }: { teacher: Teacher }) {
       <CoverHeader teacher={teacher} isFavorite={isFavorite} onToggleFavorite={toggleFavorite} />
       <StatsRow teacher={teacher} />
       <TabBar ids={ids} index={tabCtrl.index} onSelect={tabCtrl.select} />
-      <TabPages ids={ids} teacher={teacher} index={tabCtrl.index} pagerRef={tabCtrl.pagerRef} />
+      <TabPages ids={ids} teacher={teacher} index={tabCtrl.index} reached={tabCtrl.reached} pagerRef={tabCtrl.pagerRef} />
       <BottomBar teacher={teacher} />
     </div>
   );
@@ -164,15 +164,13 @@ const TabBar = memo(function TabBar({ ids, index, onSelect }: { ids: string; ind
   );
 });
 
-function TabPages({ ids, teacher, index, pagerRef }: { ids: string; teacher: Teacher; index: number; pagerRef: RefObject<HTMLDivElement | null> }) {
-  // Built once per tutor; a tab change only updates the panels' attributes.
-  const pages = useMemo(
-    () => [buildBioTab(teacher), buildReviewsTab(teacher), buildSubjectsTab(teacher), buildCertificatesTab(teacher), buildScheduleTab(teacher)],
-    [teacher],
-  );
+const TAB_PAGES = [buildBioTab, buildReviewsTab, buildSubjectsTab, buildCertificatesTab, buildScheduleTab] as const;
+
+function TabPages({ ids, teacher, index, reached, pagerRef }: { ids: string; teacher: Teacher; index: number; reached: (i: number) => boolean; pagerRef: RefObject<HTMLDivElement | null> }) {
+  // Every slot is there from the start, so the pager keeps its width; a page's content comes once it is reached.
   return (
     <div className={styles.pager} ref={pagerRef} data-testid="profile-pager">
-      {pages.map((page, i) => (
+      {TAB_PAGES.map((build, i) => (
         <div
           key={i}
           role="tabpanel"
@@ -181,12 +179,18 @@ function TabPages({ ids, teacher, index, pagerRef }: { ids: string; teacher: Tea
           aria-hidden={i !== index || undefined}
           className={styles.pagerPage}
         >
-          {reachable(page, i === index)}
+          {reached(i) && <TabPage build={build} teacher={teacher} shown={i === index} />}
         </div>
       ))}
     </div>
   );
 }
+
+// Built once per tutor; a tab change only updates the page's Tab stop.
+const TabPage = memo(function TabPage({ build, teacher, shown }: { build: (teacher: Teacher) => ReactNode; teacher: Teacher; shown: boolean }) {
+  const page = useMemo(() => build(teacher), [build, teacher]);
+  return reachable(page, shown);
+});
 
 /**
  * The shown page's own box (which scrolls) joins the Tab order, so the

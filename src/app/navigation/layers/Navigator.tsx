@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useSyncExternalStore, type CSSProperties } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type CSSProperties, type RefObject } from 'react';
 import type { LayerStack, PageLayer, SheetLayer, StackSnapshot } from './layer_stack';
 import { syncHistory } from './history_sync';
 import { setActiveStack } from './nav';
@@ -73,6 +73,7 @@ function PageFrame({ layer, isTop, covered, stack }: { layer: PageLayer; isTop: 
   useLayerFocus(ref, isTop, { firstAfterPaint: true });
   useTapRule(ref, layer.id);
   const animation = layer.transition === 'slide' ? styles.slide : layer.transition === 'fade' ? styles.fade : '';
+  useEnteredMark(ref, animation !== '');
   const style = layer.duration ? ({ '--enter-ms': `${layer.duration}ms` } as CSSProperties) : undefined;
   return (
     <section
@@ -94,6 +95,32 @@ function PageFrame({ layer, isTop, covered, stack }: { layer: PageLayer; isTop: 
       </LayerPlaceProvider>
     </section>
   );
+}
+
+/**
+ * Marks the page `data-entered` once its entrance has ended (at once when it
+ * has none), which hides the pages it covers. Written on the element, not
+ * kept as state: the mark changes no rendering of the page itself.
+ */
+function useEnteredMark(ref: RefObject<HTMLElement | null>, animated: boolean) {
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return undefined;
+    const mark = () => el.setAttribute('data-entered', '');
+    if (!animated) {
+      mark();
+      return undefined;
+    }
+    const ended = (event: AnimationEvent) => {
+      if (event.target === el) mark();
+    };
+    el.addEventListener('animationend', ended);
+    el.addEventListener('animationcancel', ended);
+    return () => {
+      el.removeEventListener('animationend', ended);
+      el.removeEventListener('animationcancel', ended);
+    };
+  }, [ref, animated]);
 }
 
 function SheetFrame({ layer, isTop, stack }: { layer: SheetLayer; isTop: boolean; stack: LayerStack }) {

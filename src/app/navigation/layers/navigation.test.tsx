@@ -31,6 +31,22 @@ describe('page stack', () => {
     expect(screen.getByText('root:1').closest('[data-layer]')!.hasAttribute('inert')).toBe(false);
   });
 
+  // A covered page is hidden by the stylesheet once the page over it carries the mark.
+  it.each<[string, 'slide' | 'none', (page: Element) => void, boolean]>([
+    ['a sliding page, before its entrance has ended', 'slide', () => {}, false],
+    ['a sliding page, when an animation inside it ends', 'slide', (page) => fireEvent.animationEnd(page.querySelector('button')!), false],
+    ['a sliding page, when its own entrance ends', 'slide', (page) => fireEvent.animationEnd(page), true],
+    ['a sliding page, when its own entrance is cancelled', 'slide', (page) => fireEvent(page, new Event('animationcancel')), true],
+    ['a page without an entrance, at once', 'none', () => {}, true],
+  ])('marks as come in %s', (_what, transition, event, entered) => {
+    const stack = new LayerStack(() => <Counter name="root" />);
+    mount(stack);
+    act(() => void Nav.push(() => <Counter name="top" />, { transition }));
+    const top = screen.getByText('top:0').closest('[data-layer]')!;
+    event(top);
+    expect(top.hasAttribute('data-entered')).toBe(entered);
+  });
+
   it('pops two pages at once, down to whatever opened the first', () => {
     const stack = new LayerStack(() => <Counter name="shell" />);
     mount(stack);
