@@ -91,14 +91,16 @@ function DrawInViewOnShow({ list }: { list: React.RefObject<HTMLUListElement | n
  * Has the cards in and near the list's view drawn in the coming frame.
  * Coming out of a hidden tab, the browser learns which skipped cards are on
  * screen only after a frame, and that frame would show them as empty boxes.
- * The places marked stay drawn (those of the first screenful, unless the
- * list was scrolled; at most the 40 places): handing them back to
- * content-visibility: auto after the frame would restyle and repaint them
- * in the next one, and mark them again at the next showing.
+ * "Near" is the margin within which Chromium draws content-visibility: auto
+ * boxes (1.5 viewports), so none is left over for the frame after. The
+ * places marked stay drawn (those of the first screens, unless the list was
+ * scrolled; at most the 40 places): handing them back to content-visibility:
+ * auto after the frame would restyle and repaint them in the next one, and
+ * mark them again at the next showing.
  */
 function drawCardsInView(list: HTMLElement): void {
   const view = list.getBoundingClientRect();
-  const margin = view.height / 2;
+  const margin = window.innerHeight * 1.5;
   for (const item of list.children) {
     if (item.hasAttribute('data-drawn')) continue;
     const box = item.getBoundingClientRect();
@@ -166,13 +168,19 @@ const TeacherCard = memo(function TeacherCard({ teacher: t }: { teacher: Teacher
         </span>
         <span className={styles.cardEnd}>
           <span className={styles.price}>{plainInt(t.hourlyRate)}</span>
-          <span className={styles.unit}>دج/ساعة</span>
-          <span className={styles.bookPill}>احجز</span>
+          {UNIT_AND_PILL}
         </span>
       </button>
     </li>
   );
 });
 
+// Parts of every card that never change: a redrawn card skips them.
+const UNIT_AND_PILL = (
+  <>
+    <span className={styles.unit}>دج/ساعة</span>
+    <span className={styles.bookPill}>احجز</span>
+  </>
+);
 const STAR_ICON = <Icon name="star" variant="round" size={13} color="var(--warning)" />;
 const PIN_ICON = <Icon name="location_on" variant="round" size={12} color="var(--text-hint)" className={styles.pin} />;
