@@ -91,16 +91,14 @@ function DrawInViewOnShow({ list }: { list: React.RefObject<HTMLUListElement | n
  * Has the cards in and near the list's view drawn in the coming frame.
  * Coming out of a hidden tab, the browser learns which skipped cards are on
  * screen only after a frame, and that frame would show them as empty boxes.
- * "Near" is the margin within which Chromium draws content-visibility: auto
- * boxes (1.5 viewports), so none is left over for the frame after. The
- * places marked stay drawn (those of the first screens, unless the list was
- * scrolled; at most the 40 places): handing them back to content-visibility:
- * auto after the frame would restyle and repaint them in the next one, and
- * mark them again at the next showing.
+ * The places marked stay drawn (those of the first screen, unless the list
+ * was scrolled; at most the 40 places): handing them back to
+ * content-visibility: auto after the frame would restyle and repaint them in
+ * the next one, and mark them again at the next showing.
  */
 function drawCardsInView(list: HTMLElement): void {
   const view = list.getBoundingClientRect();
-  const margin = window.innerHeight * 1.5;
+  const margin = view.height / 2;
   for (const item of list.children) {
     if (item.hasAttribute('data-drawn')) continue;
     const box = item.getBoundingClientRect();
