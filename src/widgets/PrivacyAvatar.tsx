@@ -48,7 +48,9 @@ export function PrivacyAvatar({ imageUrl, size, isFemale, isVerified, isOnline }
               <Icon name="person" size={size * 0.5} color="var(--text-hint)" />
             </span>
           ) : (
+            // One element per photo: a new address never paints over the last photo while it loads.
             <img
+              key={imageUrl}
               className={styles.image}
               src={imageUrl}
               alt=""

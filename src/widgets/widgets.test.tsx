@@ -71,6 +71,17 @@ describe('PrivacyAvatar', () => {
     expect(fallback.parentElement!.className).toContain('blurred');
   });
 
+  it('given another tutor, draws the new photo in a new element and never the last one unblurred', () => {
+    const { container, rerender } = render(<PrivacyAvatar {...base} isFemale isVerified={false} isOnline={false} />);
+    const first = container.querySelector('img')!;
+    const other = 'https://images.unsplash.com/photo-2?w=300';
+    rerender(<PrivacyAvatar imageUrl={other} size={54} isFemale={false} isVerified={false} isOnline={false} />);
+    const second = container.querySelector('img')!;
+    expect(second).not.toBe(first);
+    expect(first.isConnected).toBe(false);
+    expect([second.getAttribute('src'), second.parentElement!.className]).toEqual([other, expect.stringContaining('clear')]);
+  });
+
   it('shows the person glyph when the photo cannot be loaded', () => {
     const { container } = render(<PrivacyAvatar {...base} isFemale={false} isVerified={false} isOnline={false} />);
     fireEvent.error(container.querySelector('img')!);

@@ -14,11 +14,11 @@ vi.mock('../../widgets/PrivacyAvatar', () => ({
 }));
 
 describe('SubjectsScreen keystrokes', () => {
-  it('redraws only the cards that newly appear', async () => {
+  it('keeps each place of the list and redraws only the places whose tutor changed', async () => {
     const user = userEvent.setup();
     renderWithNavigator(<SubjectsScreen />);
     const input = screen.getByRole('textbox', { name: 'ابحث عن معلم أو مادة' });
-    const listed = () => new Set(screen.getAllByTestId('teacher-card').map((c) => c.getAttribute('data-id')));
+    const cards = () => screen.getAllByTestId('teacher-card');
     expect(avatarRenders).toHaveLength(40);
 
     // A space keeps the same 40 tutors: no card draws again.
@@ -27,15 +27,21 @@ describe('SubjectsScreen keystrokes', () => {
     await painted();
     expect(avatarRenders).toHaveLength(0);
 
-    // A letter narrows the list; tutors that stay are not redrawn, newcomers are.
-    const before = listed();
+    // A letter changes most tutors (alef keeps a few of the first 40 where
+    // they were): the card elements stay in their places and take the new
+    // tutors; a place whose tutor stays is not redrawn.
     await user.clear(input);
     await painted();
+    const before = cards();
+    const beforeIds = before.map((card) => card.getAttribute('data-id'));
     avatarRenders.length = 0;
-    await user.type(input, 'ح');
+    await user.type(input, 'ا');
     await painted();
-    const added = [...listed()].filter((id) => !before.has(id));
-    expect(added.length).toBeGreaterThan(0);
-    expect(avatarRenders).toHaveLength(added.length);
+    const after = cards();
+    const changed = after.filter((card, place) => card.getAttribute('data-id') !== beforeIds[place]);
+    expect(changed.length).toBeGreaterThan(0);
+    expect(changed.length).toBeLessThan(after.length);
+    expect(after.every((card, place) => place >= before.length || card === before[place])).toBe(true);
+    expect(avatarRenders).toHaveLength(changed.length);
   });
 });

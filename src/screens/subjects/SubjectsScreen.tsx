@@ -2,7 +2,6 @@ import { memo, useContext, useLayoutEffect, useMemo, useRef, useState } from 're
 import { Nav } from '../../app/navigation';
 import { MockData } from '../../data/mock_data';
 import type { Teacher } from '../../models/models';
-import { afterNextPaint, useValueAfterPaint } from '../../widgets/after_paint';
 import { TabShown } from '../../widgets/tab_shown';
 import { Icon, PrivacyAvatar, TextField, oneDecimal, plainInt } from '../../widgets/shared_widgets';
 import { TeacherProfileScreen } from '../teacher/TeacherProfileScreen';
@@ -17,13 +16,8 @@ import styles from './SubjectsScreen.module.css';
 export const SubjectsScreen = memo(function SubjectsScreen() {
   const [selectedCategory, setSelectedCategory] = useState('all');
   const [searchQuery, setSearchQuery] = useState('');
-  // The field and the chips answer at once; the list and its count follow one frame later.
-  const shownCategory = useValueAfterPaint(selectedCategory);
-  const shownQuery = useValueAfterPaint(searchQuery);
-  const filtered = useMemo(() => filterTeachers(MockData.teachers, shownCategory, shownQuery), [shownCategory, shownQuery]);
+  const filtered = useMemo(() => filterTeachers(MockData.teachers, selectedCategory, searchQuery), [selectedCategory, searchQuery]);
   const list = useRef<HTMLUListElement>(null);
-  const shown = useContext(TabShown);
-  useLayoutEffect(() => (shown && list.current ? drawCardsInView(list.current) : undefined), [shown]);
 
   return (
     <div className={styles.screen} data-screen="SubjectsScreen">
@@ -38,47 +32,78 @@ export const SubjectsScreen = memo(function SubjectsScreen() {
           onEnter={() => list.current?.focus()}
           boxClassName={styles.searchBox}
           className={styles.searchInput}
-          leading={<Icon name="search" size={20} color="var(--gold)" />}
+          leading={SEARCH_ICON}
         />
       </div>
       <CategoryStrip selected={selectedCategory} onSelect={setSelectedCategory} />
       <div className={styles.gapLine} />
-      {/* Read out on every change of the result, an empty one included; live only
-          while the tab is shown, so a count is never announced from a hidden tab. */}
-      <p className={styles.countLine} data-testid="subjects-count" role={shown ? 'status' : undefined}>
-        {`${filtered.length} معلم متاح`}
-      </p>
-      <ul ref={list} className={styles.list} aria-label="المعلمون" tabIndex={-1}>
-        {filtered.map((t) => (
-          <TeacherCard key={t.id} teacher={t} />
-        ))}
-      </ul>
+      <CountLine count={filtered.length} />
+      <CardList ref={list} teachers={filtered} />
+      <DrawInViewOnShow list={list} />
     </div>
   );
 });
 
+const SEARCH_ICON = <Icon name="search" size={20} color="var(--gold)" />;
+
 /**
- * Has the cards in and near the list's view drawn in the coming frame, and
- * hands them back to content-visibility: auto once it is painted. Coming out
- * of a hidden tab, the browser learns which skipped cards are on screen only
- * after a frame, and that frame would show them as empty boxes.
+ * Read out on every change of the result, an empty one included; live only
+ * while the tab is shown, so a count is never announced from a hidden tab.
+ * The only part of the screen that follows the tab being shown or hidden,
+ * with the effect below: a tab switch redraws nothing else here.
  */
-function drawCardsInView(list: HTMLElement): () => void {
+function CountLine({ count }: { count: number }) {
+  const shown = useContext(TabShown);
+  return (
+    <p className={styles.countLine} data-testid="subjects-count" role={shown ? 'status' : undefined}>
+      {`${count} معلم متاح`}
+    </p>
+  );
+}
+
+/**
+ * The cards, one per place in the list. A place keeps its elements when the
+ * result changes and only takes the new tutor's texts and photo, so a
+ * keystroke rewrites the cards it changes instead of building them again,
+ * and the cards on screen stay drawn (content-visibility skips only those
+ * out of view).
+ */
+const CardList = memo(function CardList({ teachers, ref }: { teachers: readonly Teacher[]; ref: React.RefObject<HTMLUListElement | null> }) {
+  return (
+    <ul ref={ref} className={styles.list} aria-label="المعلمون" tabIndex={-1}>
+      {teachers.map((t, place) => (
+        <TeacherCard key={place} teacher={t} />
+      ))}
+    </ul>
+  );
+});
+
+/** Renders nothing: as the tab comes back, has the cards in view drawn in its first frame. */
+function DrawInViewOnShow({ list }: { list: React.RefObject<HTMLUListElement | null> }) {
+  const shown = useContext(TabShown);
+  useLayoutEffect(() => {
+    if (shown && list.current) drawCardsInView(list.current);
+  }, [shown, list]);
+  return null;
+}
+
+/**
+ * Has the cards in and near the list's view drawn in the coming frame.
+ * Coming out of a hidden tab, the browser learns which skipped cards are on
+ * screen only after a frame, and that frame would show them as empty boxes.
+ * The places marked stay drawn (those of the first screen, unless the list
+ * was scrolled; at most the 40 places): handing them back to
+ * content-visibility: auto after the frame would restyle and repaint them in
+ * the next one, and mark them again at the next showing.
+ */
+function drawCardsInView(list: HTMLElement): void {
   const view = list.getBoundingClientRect();
   const margin = view.height / 2;
-  const near = [...list.children].filter((item) => {
+  for (const item of list.children) {
+    if (item.hasAttribute('data-drawn')) continue;
     const box = item.getBoundingClientRect();
-    return box.bottom >= view.top - margin && box.top <= view.bottom + margin;
-  });
-  for (const item of near) item.setAttribute('data-drawn', '');
-  const release = () => {
-    for (const item of near) item.removeAttribute('data-drawn');
-  };
-  const cancel = afterNextPaint(release);
-  return () => {
-    cancel();
-    release();
-  };
+    if (box.bottom >= view.top - margin && box.top <= view.bottom + margin) item.setAttribute('data-drawn', '');
+  }
 }
 
 /** Title at the start, the total number of tutors at the end. Never changes. */
@@ -120,7 +145,7 @@ function openProfile(t: Teacher) {
   Nav.push(() => <TeacherProfileScreen teacher={t} />, { label: `أ. ${t.name}` });
 }
 
-/** One tutor; memoised on the record, so a keystroke redraws only cards that appear. */
+/** One tutor; memoised on the record, so a place whose tutor stays is not redrawn. */
 const TeacherCard = memo(function TeacherCard({ teacher: t }: { teacher: Teacher }) {
   return (
     <li className={styles.cardItem}>
@@ -133,18 +158,27 @@ const TeacherCard = memo(function TeacherCard({ teacher: t }: { teacher: Teacher
           </span>
           <span className={styles.subjectLine}>{`${t.subject} • ${t.level}`}</span>
           <span className={styles.metaLine}>
-            <Icon name="star" variant="round" size={13} color="var(--warning)" />
+            {STAR_ICON}
             <span className={styles.rating}>{`${oneDecimal(t.rating)} (${t.reviewCount})`}</span>
-            <Icon name="location_on" variant="round" size={12} color="var(--text-hint)" className={styles.pin} />
+            {PIN_ICON}
             <span className={styles.city}>{t.city}</span>
           </span>
         </span>
         <span className={styles.cardEnd}>
           <span className={styles.price}>{plainInt(t.hourlyRate)}</span>
-          <span className={styles.unit}>دج/ساعة</span>
-          <span className={styles.bookPill}>احجز</span>
+          {UNIT_AND_PILL}
         </span>
       </button>
     </li>
   );
 });
+
+// Parts of every card that never change: a redrawn card skips them.
+const UNIT_AND_PILL = (
+  <>
+    <span className={styles.unit}>دج/ساعة</span>
+    <span className={styles.bookPill}>احجز</span>
+  </>
+);
+const STAR_ICON = <Icon name="star" variant="round" size={13} color="var(--warning)" />;
+const PIN_ICON = <Icon name="location_on" variant="round" size={12} color="var(--text-hint)" className={styles.pin} />;
