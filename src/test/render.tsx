@@ -19,7 +19,7 @@ export function renderWithNavigator(ui: ReactNode, options: { dir?: 'ltr' | 'rtl
   return Object.assign(result, { stack });
 }
 
-/** Waits until the frame after the next one, when redraws put off by `useValueAfterPaint` are done. */
+/** Waits until the next frame has been painted and the work put after it is done. */
 export async function painted(): Promise<void> {
   await act(() => new Promise<void>((resolve) => afterNextPaint(resolve)));
 }

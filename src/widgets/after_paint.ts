@@ -1,6 +1,3 @@
-import { useEffect, useState } from 'react';
-import { flushSync } from 'react-dom';
-
 /**
  * Runs `callback` once the next frame has been painted, and returns a function
  * that cancels it. A message posted from an animation-frame callback runs
@@ -43,21 +40,3 @@ export const whenIdle = (): Promise<void> =>
     if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
     else setTimeout(resolve, 200);
   });
-
-/**
- * `value` as the screen last showed it: a new value is handed back one frame
- * late, after the frame that answers the input has been painted. A tap or a
- * keystroke then paints its own feedback (the chip turns gold, the letter
- * appears) at once, and the redraw that follows from it (markers, a list)
- * comes in the next frame instead of holding that one back. Values that
- * change again before then are skipped; the last one wins.
- */
-export function useValueAfterPaint<T>(value: T): T {
-  const [shown, setShown] = useState(value);
-  useEffect(() => {
-    if (Object.is(shown, value)) return undefined;
-    // Rendered within the message, so the redraw is this task's and no later one's.
-    return afterNextPaint(() => flushSync(() => setShown(() => value)));
-  }, [shown, value]);
-  return shown;
-}
