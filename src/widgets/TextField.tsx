@@ -1,6 +1,7 @@
 import { forwardRef, useContext, useState, type InputHTMLAttributes, type ReactNode } from 'react';
 import { LayerOnTop } from '../app/navigation/layers/layer_on_top';
 import { TabShown } from './tab_shown';
+import { TextEntry } from './text_entry';
 import styles from './TextField.module.css';
 
 interface TextFieldProps extends Omit<InputHTMLAttributes<HTMLInputElement>, 'onChange' | 'value' | 'prefix'> {
@@ -32,8 +33,8 @@ export const TextField = forwardRef<HTMLInputElement, TextFieldProps>(function T
   { value, onChangeText, leading, trailing, boxClassName, className, onEnter, enterKeyHint = 'done', onKeyDown, defaultValue, ...input },
   ref,
 ) {
-  // The text typed so far, for an uncontrolled field to come back with.
-  const [typed] = useState<{ text?: string }>(() => ({}));
+  // The text of an uncontrolled field, for it to come back with.
+  const [typed] = useState(() => new TextEntry(defaultValue === undefined ? '' : String(defaultValue)));
   // A field in a hidden tab of a covered page is left out until either comes
   // back: nobody can reach it there, and the browser's form check, run about
   // 100 ms after any text field appears (a booking step's address), would
@@ -58,9 +59,9 @@ export const TextField = forwardRef<HTMLInputElement, TextFieldProps>(function T
         ref={ref}
         className={[styles.input, className ?? ''].join(' ')}
         value={value}
-        defaultValue={value === undefined ? (typed.text ?? defaultValue) : undefined}
+        defaultValue={value === undefined ? typed.text : undefined}
         onChange={(event) => {
-          typed.text = event.target.value;
+          typed.update(event.target.value);
           onChangeText?.(event.target.value);
         }}
         autoComplete="off"

@@ -126,19 +126,4 @@ export function bookingReducer(state: BookingState, action: BookingAction): Book
   }
 }
 
-/**
- * The text of a field that outlives the field itself (like a text controller):
- * the input is uncontrolled, starts from `text` when it mounts and reports every
- * change here, so typing redraws nothing and the text survives step changes.
- */
-export class TextEntry {
-  private value = '';
-
-  get text(): string {
-    return this.value;
-  }
-
-  update(text: string): void {
-    this.value = text;
-  }
-}
+export { TextEntry } from '../../widgets/text_entry';
