@@ -147,13 +147,19 @@ describe('history mirror', () => {
     expect(stack.depth).toBe(0);
   });
 
-  it('waits for its own traversal before writing again, so close-then-push keeps one entry per layer', async () => {
+  /** A mirrored stack with an open sheet, its entry written; traversals are only recorded. */
+  async function withSheet() {
     const stack = new LayerStack(() => null);
     const go = vi.spyOn(window.history, 'go').mockImplementation(() => {});
     const push = vi.spyOn(window.history, 'pushState');
     stop = syncHistory(stack);
     const sheet = stack.openSheet(() => null);
     await taskEnd();
+    return { stack, go, push, sheet };
+  }
+
+  it('waits for its own traversal before writing again, so close-then-push keeps one entry per layer', async () => {
+    const { stack, go, push, sheet } = await withSheet();
     sheet.close();
     await taskEnd();
     stack.push(() => null);
@@ -166,12 +172,7 @@ describe('history mirror', () => {
   });
 
   it('keeps the entry of a layer that another takes the place of in one task', async () => {
-    const stack = new LayerStack(() => null);
-    const go = vi.spyOn(window.history, 'go').mockImplementation(() => {});
-    const push = vi.spyOn(window.history, 'pushState');
-    stop = syncHistory(stack);
-    const sheet = stack.openSheet(() => null);
-    await taskEnd();
+    const { stack, go, push, sheet } = await withSheet();
     sheet.close();
     stack.push(() => null);
     await taskEnd();
