@@ -1,7 +1,6 @@
 import { forwardRef, useContext, useState, type InputHTMLAttributes, type ReactNode } from 'react';
 import { LayerOnTop } from '../app/navigation/layers/layer_on_top';
 import { TabShown } from './tab_shown';
-import { TextEntry } from './text_entry';
 import styles from './TextField.module.css';
 
 interface TextFieldProps extends Omit<InputHTMLAttributes<HTMLInputElement>, 'onChange' | 'value' | 'prefix'> {
@@ -33,8 +32,8 @@ export const TextField = forwardRef<HTMLInputElement, TextFieldProps>(function T
   { value, onChangeText, leading, trailing, boxClassName, className, onEnter, enterKeyHint = 'done', onKeyDown, defaultValue, ...input },
   ref,
 ) {
-  // The text of an uncontrolled field, for it to come back with.
-  const [typed] = useState(() => new TextEntry(defaultValue === undefined ? '' : String(defaultValue)));
+  // The text typed so far, for an uncontrolled field to come back with.
+  const [typed] = useState<{ text?: string }>(() => ({}));
   // A field in a hidden tab of a covered page is left out until either comes
   // back: nobody can reach it there, and the browser's form check, run about
   // 100 ms after any text field appears (a booking step's address), would
@@ -59,9 +58,9 @@ export const TextField = forwardRef<HTMLInputElement, TextFieldProps>(function T
         ref={ref}
         className={[styles.input, className ?? ''].join(' ')}
         value={value}
-        defaultValue={value === undefined ? typed.text : undefined}
+        defaultValue={value === undefined ? (typed.text ?? defaultValue) : undefined}
         onChange={(event) => {
-          typed.update(event.target.value);
+          typed.text = event.target.value;
           onChangeText?.(event.target.value);
         }}
         autoComplete="off"

@@ -126,4 +126,19 @@ export function bookingReducer(state: BookingState, action: BookingAction): Book
   }
 }
 
-export { TextEntry } from '../../widgets/text_entry';
+/**
+ * The text of a field that outlives the field itself (like a text controller):
+ * the input is uncontrolled, starts from `text` when it mounts and reports every
+ * change here, so typing redraws nothing and the text survives step changes.
+ */
+export class TextEntry {
+  private value = '';
+
+  get text(): string {
+    return this.value;
+  }
+
+  update(text: string): void {
+    this.value = text;
+  }
+}
