@@ -1,4 +1,4 @@
-import { forwardRef, useContext, useState, type InputHTMLAttributes, type ReactNode } from 'react';
+import { forwardRef, useContext, useRef, type InputHTMLAttributes, type ReactNode } from 'react';
 import { LayerOnTop } from '../app/navigation/layers/layer_on_top';
 import { TabShown } from './tab_shown';
 import styles from './TextField.module.css';
@@ -33,7 +33,7 @@ export const TextField = forwardRef<HTMLInputElement, TextFieldProps>(function T
   ref,
 ) {
   // The text typed so far, for an uncontrolled field to come back with.
-  const [typed] = useState<{ text?: string }>(() => ({}));
+  const typed = useRef<string | undefined>(undefined);
   // A field in a hidden tab of a covered page is left out until either comes
   // back: nobody can reach it there, and the browser's form check, run about
   // 100 ms after any text field appears (a booking step's address), would
@@ -58,9 +58,9 @@ export const TextField = forwardRef<HTMLInputElement, TextFieldProps>(function T
         ref={ref}
         className={[styles.input, className ?? ''].join(' ')}
         value={value}
-        defaultValue={value === undefined ? (typed.text ?? defaultValue) : undefined}
+        defaultValue={value === undefined ? (typed.current ?? defaultValue) : undefined}
         onChange={(event) => {
-          typed.text = event.target.value;
+          typed.current = event.target.value;
           onChangeText?.(event.target.value);
         }}
         autoComplete="off"
