@@ -1,6 +1,4 @@
-import { forwardRef, useContext, useRef, type InputHTMLAttributes, type ReactNode } from 'react';
-import { LayerOnTop } from '../app/navigation/layers/layer_on_top';
-import { TabShown } from './tab_shown';
+import { forwardRef, type InputHTMLAttributes, type ReactNode } from 'react';
 import styles from './TextField.module.css';
 
 interface TextFieldProps extends Omit<InputHTMLAttributes<HTMLInputElement>, 'onChange' | 'value' | 'prefix'> {
@@ -29,40 +27,17 @@ function focusBox(input: HTMLInputElement): void {
  * 1.5 px gold with the focus ring around it while focused. Screens size it through `boxClassName`.
  */
 export const TextField = forwardRef<HTMLInputElement, TextFieldProps>(function TextField(
-  { value, onChangeText, leading, trailing, boxClassName, className, onEnter, enterKeyHint = 'done', onKeyDown, defaultValue, ...input },
+  { value, onChangeText, leading, trailing, boxClassName, className, onEnter, enterKeyHint = 'done', onKeyDown, ...input },
   ref,
 ) {
-  // The text typed so far, for an uncontrolled field to come back with.
-  const typed = useRef<string | undefined>(undefined);
-  // A field in a hidden tab of a covered page is left out until either comes
-  // back: nobody can reach it there, and the browser's form check, run about
-  // 100 ms after any text field appears (a booking step's address), would
-  // otherwise lay out each hidden tab holding one, restyled in full when its
-  // page became inert. The box stays; so does the text, in `value` or here.
-  const tabShown = useContext(TabShown);
-  const onTop = useContext(LayerOnTop);
-  const reachable = tabShown || onTop;
-  const box = [styles.box, boxClassName ?? ''].join(' ');
-  if (!reachable) {
-    return (
-      <label className={box}>
-        {leading}
-        {trailing}
-      </label>
-    );
-  }
   return (
-    <label className={box}>
+    <label className={[styles.box, boxClassName ?? ''].join(' ')}>
       {leading}
       <input
         ref={ref}
         className={[styles.input, className ?? ''].join(' ')}
         value={value}
-        defaultValue={value === undefined ? (typed.current ?? defaultValue) : undefined}
-        onChange={(event) => {
-          typed.current = event.target.value;
-          onChangeText?.(event.target.value);
-        }}
+        onChange={onChangeText ? (event) => onChangeText(event.target.value) : undefined}
         autoComplete="off"
         spellCheck={false}
         enterKeyHint={enterKeyHint}

@@ -8,7 +8,6 @@ import { useKeyboardInset } from './use_keyboard_inset';
 import { FIXED_TEXT_LANG } from '../../text_lang';
 import { useDragClaim, useSheetDrag, useTapRule } from '../gestures';
 import { LayerPlaceProvider } from './layer_back';
-import { LayerOnTop } from './layer_on_top';
 import styles from './Navigator.module.css';
 
 interface NavigatorProps {
@@ -92,7 +91,7 @@ function PageFrame({ layer, isTop, covered, stack }: { layer: PageLayer; isTop: 
       style={style}
     >
       <LayerPlaceProvider stack={stack} id={layer.id}>
-        <LayerOnTop.Provider value={isTop}>{layer.render()}</LayerOnTop.Provider>
+        {layer.render()}
       </LayerPlaceProvider>
     </section>
   );
