@@ -7,6 +7,10 @@ import type { LayerStack } from './layer_stack';
 //
 // History traversal is asynchronous: while a go(-n) is under way nothing else
 // is written, and the stack depth is reconciled once the popstate arrives.
+// The depth is mirrored at the end of the task that changed it, so a layer
+// that takes another's place in one task (the tutor preview's book button
+// closes the sheet and opens the profile) keeps its entry: no traversal back
+// and no new entry.
 
 const KEY = 'ilmoraDepth';
 
@@ -64,11 +68,23 @@ export function syncHistory(stack: LayerStack, win: Window = window): () => void
     reconcile();
   };
 
+  let queued = false;
+  let stopped = false;
+  const reconcileSoon = () => {
+    if (queued) return;
+    queued = true;
+    queueMicrotask(() => {
+      queued = false;
+      if (!stopped) reconcile();
+    });
+  };
+
   win.addEventListener('popstate', onPopState);
-  stack.onDepthChange = reconcile;
+  stack.onDepthChange = reconcileSoon;
   return () => {
+    stopped = true;
     win.removeEventListener('popstate', onPopState);
     clearTimeout(watchdog);
-    if (stack.onDepthChange === reconcile) stack.onDepthChange = undefined;
+    if (stack.onDepthChange === reconcileSoon) stack.onDepthChange = undefined;
   };
 }

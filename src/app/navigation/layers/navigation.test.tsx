@@ -130,12 +130,16 @@ describe('history mirror', () => {
 
   const popstate = (depth: number) => window.dispatchEvent(new PopStateEvent('popstate', { state: { ilmoraDepth: depth } }));
 
-  it('pushes one entry per layer and closes the top layer when the user goes back', () => {
+  /** Lets the mirror catch up with the task that changed the stack. */
+  const taskEnd = () => Promise.resolve();
+
+  it('pushes one entry per layer and closes the top layer when the user goes back', async () => {
     const stack = new LayerStack(() => null);
     const push = vi.spyOn(window.history, 'pushState');
     stop = syncHistory(stack);
     stack.push(() => null);
     stack.openSheet(() => null);
+    await taskEnd();
     expect(push).toHaveBeenCalledTimes(2);
     popstate(1);
     expect(stack.state.layers.map((l) => l.kind)).toEqual(['page']);
@@ -143,19 +147,39 @@ describe('history mirror', () => {
     expect(stack.depth).toBe(0);
   });
 
-  it('waits for its own traversal before writing again, so close-then-push keeps one entry per layer', () => {
+  /** A mirrored stack with an open sheet, its entry written; traversals are only recorded. */
+  async function withSheet() {
     const stack = new LayerStack(() => null);
     const go = vi.spyOn(window.history, 'go').mockImplementation(() => {});
     const push = vi.spyOn(window.history, 'pushState');
     stop = syncHistory(stack);
     const sheet = stack.openSheet(() => null);
+    await taskEnd();
+    return { stack, go, push, sheet };
+  }
+
+  it('waits for its own traversal before writing again, so close-then-push keeps one entry per layer', async () => {
+    const { stack, go, push, sheet } = await withSheet();
     sheet.close();
+    await taskEnd();
     stack.push(() => null);
+    await taskEnd();
     expect(go).toHaveBeenCalledWith(-1);
     expect(push).toHaveBeenCalledTimes(1);
     popstate(0); // the traversal of go(-1) lands
     expect(push).toHaveBeenCalledTimes(2);
     expect(stack.depth).toBe(1);
+  });
+
+  it('keeps the entry of a layer that another takes the place of in one task', async () => {
+    const { stack, go, push, sheet } = await withSheet();
+    sheet.close();
+    stack.push(() => null);
+    await taskEnd();
+    expect(go).not.toHaveBeenCalled();
+    expect(push).toHaveBeenCalledTimes(1);
+    popstate(0); // the user goes back
+    expect(stack.depth).toBe(0);
   });
 });
 

@@ -88,18 +88,21 @@ export function usePageFocus(state: StackSnapshot, frames: RefObject<HTMLElement
     const top = state.layers.at(-1) ?? state.root;
     const frameOf = (id: number) => frames.current?.querySelector<HTMLElement>(`[data-layer-id="${id}"]`) ?? null;
 
-    // Focusing needs an up-to-date layout. A page just drawn takes focus once
-    // its first frame is out, rather than having its whole layout forced
-    // inside the task that drew it; unless focus has gone into it by then.
+    // Focusing needs an up-to-date layout. A page pushed on top takes focus
+    // at once: the layout it forces is the one its first frame needs anyway,
+    // whereas focusing after that frame draws one more (style, paint, commit)
+    // for the focus alone. A new root (a replacement, such as the shell after
+    // onboarding) takes it once its first frame is out, so that frame is not
+    // held back by the whole layout of the app; unless focus has gone into it by then.
     const whenDrawn = (frame: HTMLElement | null, take: (frame: HTMLElement) => void) =>
       afterNextPaint(() => {
         if (frame?.isConnected && !frame.contains(document.activeElement)) take(frame);
       });
 
     if (top.kind === 'page' && top !== state.root && !previous.ids.includes(top.id)) {
-      return whenDrawn(frameOf(top.id), (frame) => {
-        if (!focusHeading(frame)) frame.focus({ preventScroll: true });
-      });
+      const frame = frameOf(top.id);
+      if (frame && !focusHeading(frame)) frame.focus({ preventScroll: true });
+      return undefined;
     }
     const closedPages = previous.ids.filter((id) => previous.pages.has(id) && !ids.includes(id));
     if (closedPages.length === 0 || top.kind !== 'page') return undefined;
