@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useRef, useState, type ComponentType } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
 import { directionFor } from '../../app/app_language';
 import { FIXED_TEXT_LANG, uiLang } from '../../app/text_lang';
 import { useT } from '../../app/use_t';
@@ -102,6 +102,12 @@ export function MainShell() {
     setMounted((current) => withTab(current, index));
   };
 
+  const latestSelect = useRef(select);
+  useLayoutEffect(() => {
+    latestSelect.current = select;
+  });
+  const onSelect = useCallback((index: number) => latestSelect.current(index), []);
+
   // Each glyph pair is drawn as an outline and as a solid shape by the icon
   // fonts (the outlined font draws some names, such as chat_bubble, solid).
   const buildBottomNav = () => {
@@ -123,12 +129,13 @@ export function MainShell() {
   const navItem = (index: number, unselectedGlyph: string, selectedGlyph: string, label: string, lang?: string) => (
     <NavItem
       key={index}
+      index={index}
       unselectedGlyph={unselectedGlyph}
       selectedGlyph={selectedGlyph}
       label={label}
       lang={lang}
       selected={index === selectedIndex}
-      onSelect={() => select(index)}
+      onSelect={onSelect}
     />
   );
 
@@ -170,11 +177,8 @@ export function keptAfter(left: number, chosen: number, kept: number | undefined
 }
 
 function tabClass(index: number, selected: number, kept: number | undefined): string {
-  // Every tab but the map is a layer of its own, so hiding it see-through and
-  // showing it again only changes its opacity on the compositor.
-  const tab = index === 0 ? styles.tab : `${styles.tab} ${styles.layered}`;
-  if (index === selected) return `${tab} ${styles.shownTab}`;
-  return `${tab} ${index === kept ? styles.keptTab : styles.hiddenTab}`;
+  if (index === selected) return `${styles.tab} ${styles.shownTab}`;
+  return `${styles.tab} ${index === kept ? styles.keptTab : styles.hiddenTab}`;
 }
 
 /** Focus landing in a hidden tab (only the kept one lets it in) goes on past it. */
