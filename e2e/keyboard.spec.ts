@@ -239,28 +239,6 @@ test.describe('keyboard on the shell and the map', () => {
     );
     expect(taken).toEqual([false, false, false]);
   });
-
-  test('the tab just left, drawn beneath the shown one, is out of reach too: Tab and Shift+Tab step over it', async ({ page }) => {
-    await openShell(page);
-    await expect(page.locator('[data-tab] > *')).toHaveCount(5);
-    await shellTab(page, 1).tap();
-    await page.locator('[data-tab="1"] input').tap();
-    await shellTab(page, 0).tap();
-    await expect(page.locator('[data-tab="1"]')).toHaveAttribute('aria-hidden', 'true');
-    const place = () => page.evaluate(() => document.activeElement?.closest<HTMLElement>('[data-tab]')?.dataset['tab'] ?? (document.activeElement?.closest('nav') ? 'nav' : 'elsewhere'));
-    // The subjects tab lies between the map and the bar in the page's order.
-    await shellTab(page, 0).focus();
-    await page.keyboard.press('Shift+Tab');
-    expect(await place(), 'Shift+Tab from the bar').toBe('0');
-    await page.keyboard.press('Tab');
-    expect(await place(), 'Tab from the map').toBe('nav');
-    const taken = await page.evaluate(() => {
-      const field = document.querySelector<HTMLElement>('[data-tab="1"] input')!;
-      field.focus();
-      return document.activeElement === field;
-    });
-    expect(taken, 'the field of the tab left takes focus from script').toBe(false);
-  });
 });
 
 test.describe('fewer keystrokes', () => {

@@ -40,10 +40,7 @@ test.describe('subjects screen', () => {
     await snap(page, testInfo, 'subjects-chemistry-search');
 
     await page.locator('nav').getByRole('button', { name: 'إلمورا باي' }).tap();
-    // The tab left stays drawn, see-through, beneath the wallet, which is what the screen shows and takes taps.
-    await expect(page.locator('[data-tab="1"]')).toHaveAttribute('aria-hidden', 'true');
-    await expect.poll(() => page.evaluate(() => document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.closest<HTMLElement>('[data-tab]')?.dataset['tab'])).toBe('2');
-    await expect.poll(() => subjects(page).evaluate((el) => el.checkVisibility({ opacityProperty: true }))).toBe(false);
+    await expect(subjects(page)).toBeHidden();
     await page.locator('nav').getByRole('button', { name: 'المواد' }).tap();
     await expect(search(page)).toHaveValue('ب');
     await expect(chip(page, 'كيمياء')).toHaveAttribute('aria-pressed', 'true');

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, beforeAll } from 'vitest';
 import { languageNotifier } from '../../app/app_language';
 import { renderWithNavigator } from '../../test/render';
-import { MainShell, keptAfter, preloadTabScreens } from './MainShell';
+import { MainShell, preloadTabScreens } from './MainShell';
 
 const navLabels = () => within(screen.getByRole('navigation')).getAllByRole('button').map((b) => b.textContent);
 
@@ -41,15 +41,5 @@ describe('MainShell', () => {
     fireEvent.click(screen.getByRole('button', { name: 'حسابي' }));
     fireEvent.click(screen.getByRole('button', { name: 'المواد' }));
     expect(firstInput()!.value).toBe('رياضيات');
-  });
-
-  // Tabs: 0 the map, 1 subjects, 2 wallet.
-  it.each([
-    ['subjects left for the map is kept', 1, 0, undefined, 1],
-    ['the map is never kept; leaving it keeps the tab kept before', 0, 2, 1, 1],
-    ['coming back to the kept tab from the map shows it: nothing is kept', 0, 1, 1, undefined],
-    ['wallet left for subjects replaces the kept tab', 2, 1, 3, 2],
-  ])('%s', (_, left, chosen, kept, expected) => {
-    expect(keptAfter(left, chosen, kept)).toBe(expected);
   });
 });

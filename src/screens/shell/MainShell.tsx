@@ -10,7 +10,7 @@ import { lazyModule, type LazyModule } from '../../app/lazy/lazy_module';
 import { LazyView } from '../../app/lazy/LazyView';
 import { afterNextPaint, whenIdle } from '../../widgets/after_paint';
 import { NavItem } from './NavItem';
-import { finishAnimationsIn, moveFocusPast } from './hidden_tab';
+import { finishAnimationsIn } from './hidden_tab';
 import { PhotoGate } from '../../widgets/photo_gate';
 import { toastAbove } from '../../widgets/shared_widgets';
 import { SkipLink } from '../../widgets/SkipLink';
@@ -52,9 +52,6 @@ const MAP_FRAME_FALLBACK_MS = 3000;
 export function MainShell() {
   const { code, t } = useT();
   const [selectedIndex, setSelectedIndex] = useState(0);
-  // The last tab other than the map that was left: it stays drawn beneath the
-  // shown one, so coming back to it repaints nothing.
-  const [keptIndex, setKeptIndex] = useState<number | undefined>(undefined);
   // Tabs the student has opened at least once: only their photos are fetched.
   const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([0]));
   const nav = useRef<HTMLElement>(null);
@@ -93,15 +90,14 @@ export function MainShell() {
   }, []);
 
   const select = (index: number) => {
-    if (index !== selectedIndex) {
-      finishAnimationsIn(body.current?.querySelector(`[data-tab="${selectedIndex}"]`));
-      setKeptIndex(keptAfter(selectedIndex, index, keptIndex));
-    }
+    if (index !== selectedIndex) finishAnimationsIn(body.current?.querySelector(`[data-tab="${selectedIndex}"]`));
     setSelectedIndex(index);
     setOpened((current) => (current.has(index) ? current : new Set(current).add(index)));
     setMounted((current) => withTab(current, index));
   };
 
+  // The items get the same function on every draw, so only the two whose
+  // selection changes redraw.
   const latestSelect = useRef(select);
   useLayoutEffect(() => {
     latestSelect.current = select;
@@ -142,18 +138,16 @@ export function MainShell() {
   return (
     <div className={styles.shell} dir={directionFor(code)} data-testid="main-shell">
       <SkipToNav nav={nav} />
-      <main ref={body} className={styles.body} onFocus={keepFocusInShownTab}>
+      <main ref={body} className={styles.body}>
         {TAB_SCREENS.map((_, index) => {
           const visible = index === selectedIndex;
           const screen = TAB_SCREENS[index];
           const content = screen ? <LazyView module={screen}>{(Screen) => <Screen />}</LazyView> : <HomeMapScreen />;
-          // A hidden tab is hidden from assistive technology and out of reach:
-          // skipped by its class (content-visibility), or, the tab just left,
-          // drawn see-through beneath the shown one, which takes every tap,
-          // with focus sent past it. Not inert, which would restyle every
-          // element of the tab each time it is shown or hidden.
+          // A hidden tab is out of reach by its class (content-visibility) and
+          // hidden from assistive technology; not inert, which would restyle
+          // every element of the tab each time it is shown or hidden.
           return (
-            <div key={index} className={tabClass(index, selectedIndex, keptIndex)} aria-hidden={!visible || undefined} data-tab={index}>
+            <div key={index} className={visible ? styles.tab : `${styles.tab} ${styles.hiddenTab}`} aria-hidden={!visible || undefined} data-tab={index}>
               <TabShown.Provider value={visible}>
                 <PhotoGate.Provider value={opened.has(index)}>{mounted.has(index) && content}</PhotoGate.Provider>
               </TabShown.Provider>
@@ -164,27 +158,6 @@ export function MainShell() {
       {buildBottomNav()}
     </div>
   );
-}
-
-/**
- * The tab kept drawn once `left` is left for `chosen`: the tab left, unless it
- * is the map, whose pulse never stops and would keep drawing beneath; leaving
- * the map keeps the one kept before (if it is not the one coming back).
- */
-export function keptAfter(left: number, chosen: number, kept: number | undefined): number | undefined {
-  if (left !== 0) return left;
-  return kept === chosen ? undefined : kept;
-}
-
-function tabClass(index: number, selected: number, kept: number | undefined): string {
-  if (index === selected) return `${styles.tab} ${styles.shownTab}`;
-  return `${styles.tab} ${index === kept ? styles.keptTab : styles.hiddenTab}`;
-}
-
-/** Focus landing in a hidden tab (only the kept one lets it in) goes on past it. */
-function keepFocusInShownTab(event: React.FocusEvent<HTMLElement>) {
-  const tab = event.target.closest('[data-tab]');
-  if (tab?.getAttribute('aria-hidden') === 'true') moveFocusPast(tab, event.relatedTarget instanceof Element ? event.relatedTarget : null);
 }
 
 /** The shell's first Tab stop: jumps past the tab's content to the bottom navigation's current item. */
