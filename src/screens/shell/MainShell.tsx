@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useRef, useState, type ComponentType } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
 import { directionFor } from '../../app/app_language';
 import { FIXED_TEXT_LANG, uiLang } from '../../app/text_lang';
 import { useT } from '../../app/use_t';
@@ -96,6 +96,14 @@ export function MainShell() {
     setMounted((current) => withTab(current, index));
   };
 
+  // The items get the same function on every draw, so only the two whose
+  // selection changes redraw.
+  const latestSelect = useRef(select);
+  useLayoutEffect(() => {
+    latestSelect.current = select;
+  });
+  const onSelect = useCallback((index: number) => latestSelect.current(index), []);
+
   // Each glyph pair is drawn as an outline and as a solid shape by the icon
   // fonts (the outlined font draws some names, such as chat_bubble, solid).
   const buildBottomNav = () => {
@@ -117,12 +125,13 @@ export function MainShell() {
   const navItem = (index: number, unselectedGlyph: string, selectedGlyph: string, label: string, lang?: string) => (
     <NavItem
       key={index}
+      index={index}
       unselectedGlyph={unselectedGlyph}
       selectedGlyph={selectedGlyph}
       label={label}
       lang={lang}
       selected={index === selectedIndex}
-      onSelect={() => select(index)}
+      onSelect={onSelect}
     />
   );
 
