@@ -1,8 +1,8 @@
-import { memo, useContext } from 'react';
+import { memo } from 'react';
 import { uiLang } from '../../app/text_lang';
 import { useT } from '../../app/use_t';
 import { Icon } from '../../widgets/Icon';
-import { TabShown } from '../../widgets/tab_shown';
+import { useTabShown } from '../../widgets/tab_shown';
 import styles from './MapControls.module.css';
 
 /** One round white map button with its icon. */
@@ -37,7 +37,7 @@ export const MapButtons = memo(function MapButtons({ onRecenter, onLayers, onPen
 /** The floating pill with the number of tutors of the current filter. */
 export const CounterPill = memo(function CounterPill({ count }: { count: number }) {
   const { t } = useT();
-  const shown = useContext(TabShown);
+  const shown = useTabShown();
   return (
     <div className={styles.counterLane}>
       {/* The one live region of the count, live while the tab is shown: it announces the pill's own text. */}

@@ -33,6 +33,17 @@ describe('MainShell', () => {
     expect(screen.getByRole('button', { name: 'إلمورا باي' }).getAttribute('aria-current')).toBe('page');
   });
 
+  it('makes only the shown tab\'s tutor count a live region, on every switch', () => {
+    renderWithNavigator(<MainShell />);
+    const live = () => ['tutor-counter', 'subjects-count'].map((id) => screen.queryByTestId(id)?.getAttribute('role') ?? null);
+    fireEvent.click(screen.getByRole('button', { name: 'المواد' }));
+    expect(live()).toEqual([null, 'status']);
+    fireEvent.click(screen.getByRole('button', { name: 'الرئيسية' }));
+    expect(live()).toEqual(['status', null]);
+    fireEvent.click(screen.getByRole('button', { name: 'حسابي' }));
+    expect(live()).toEqual([null, null]);
+  });
+
   it('keeps text typed in a tab across tab switches', () => {
     const { container } = renderWithNavigator(<MainShell />);
     const firstInput = () => container.querySelector<HTMLInputElement>('[data-tab="1"] input');

@@ -14,7 +14,7 @@ import { finishAnimationsIn } from './hidden_tab';
 import { PhotoGate } from '../../widgets/photo_gate';
 import { toastAbove } from '../../widgets/shared_widgets';
 import { SkipLink } from '../../widgets/SkipLink';
-import { TabShown } from '../../widgets/tab_shown';
+import { TabShown, tabShownState } from '../../widgets/tab_shown';
 import styles from './MainShell.module.css';
 
 // The map is in the shell's chunk; the other four tabs are chunks of their
@@ -57,6 +57,9 @@ export function MainShell() {
   const nav = useRef<HTMLElement>(null);
   const body = useRef<HTMLElement>(null);
   const [mounted, setMounted] = useState<ReadonlySet<number>>(() => new Set([0]));
+  // One store per tab, set on a switch in the same event as the selection, so
+  // both reach the screen in one commit.
+  const [shownStates] = useState(() => TAB_SCREENS.map((_, index) => tabShownState(index === 0)));
 
   // In the background, once the map's first tiles are painted and the page is
   // idle: every chunk at once, then one tab per task, rendered as a transition
@@ -91,6 +94,7 @@ export function MainShell() {
 
   const select = (index: number) => {
     if (index !== selectedIndex) finishAnimationsIn(body.current?.querySelector(`[data-tab="${selectedIndex}"]`));
+    shownStates.forEach((state, each) => state.set(each === index));
     setSelectedIndex(index);
     setOpened((current) => (current.has(index) ? current : new Set(current).add(index)));
     setMounted((current) => withTab(current, index));
@@ -148,7 +152,7 @@ export function MainShell() {
           // every element of the tab each time it is shown or hidden.
           return (
             <div key={index} className={visible ? styles.tab : `${styles.tab} ${styles.hiddenTab}`} aria-hidden={!visible || undefined} data-tab={index}>
-              <TabShown.Provider value={visible}>
+              <TabShown.Provider value={shownStates[index]!}>
                 <PhotoGate.Provider value={opened.has(index)}>{mounted.has(index) && content}</PhotoGate.Provider>
               </TabShown.Provider>
             </div>

@@ -25,8 +25,8 @@ export const NavItem = memo(function NavItem({ index, unselectedGlyph, selectedG
       aria-current={selected ? 'page' : undefined}
       onClick={() => onSelect(index)}
     >
-      <span className={styles.glyphs}>
-        <Icon name={unselectedGlyph} variant="outlined" size={24} className={styles.outlined} />
+      <Icon name={unselectedGlyph} variant="outlined" size={24} className={styles.outlined} />
+      <span className={styles.look}>
         <Icon name={selectedGlyph} variant="filled" size={24} className={styles.filled} />
       </span>
       <span className={styles.label} lang={lang}>

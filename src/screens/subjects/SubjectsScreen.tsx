@@ -1,8 +1,8 @@
-import { memo, useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Nav } from '../../app/navigation';
 import { MockData } from '../../data/mock_data';
 import type { Teacher } from '../../models/models';
-import { TabShown } from '../../widgets/tab_shown';
+import { useTabShown } from '../../widgets/tab_shown';
 import { Icon, PrivacyAvatar, TextField, oneDecimal, plainInt } from '../../widgets/shared_widgets';
 import { TeacherProfileScreen } from '../teacher/TeacherProfileScreen';
 import { SUBJECT_CHIPS, filterTeachers, type SubjectChip } from './subjects_filter';
@@ -53,7 +53,7 @@ const SEARCH_ICON = <Icon name="search" size={20} color="var(--gold)" />;
  * with the effect below: a tab switch redraws nothing else here.
  */
 function CountLine({ count }: { count: number }) {
-  const shown = useContext(TabShown);
+  const shown = useTabShown();
   return (
     <p className={styles.countLine} data-testid="subjects-count" role={shown ? 'status' : undefined}>
       {`${count} معلم متاح`}
@@ -80,29 +80,36 @@ const CardList = memo(function CardList({ teachers, ref }: { teachers: readonly 
 
 /** Renders nothing: as the tab comes back, has the cards in view drawn in its first frame. */
 function DrawInViewOnShow({ list }: { list: React.RefObject<HTMLUListElement | null> }) {
-  const shown = useContext(TabShown);
+  const shown = useTabShown();
   useLayoutEffect(() => {
     if (shown && list.current) drawCardsInView(list.current);
   }, [shown, list]);
   return null;
 }
 
+// The browser's margin for content-visibility: auto, in viewport heights above and below.
+const RELEVANT_MARGIN = 1.5;
+
 /**
  * Has the cards in and near the list's view drawn in the coming frame.
  * Coming out of a hidden tab, the browser learns which skipped cards are on
  * screen only after a frame, and that frame would show them as empty boxes.
- * The places marked stay drawn (those of the first screen, unless the list
- * was scrolled; at most the 40 places): handing them back to
+ * "Near" is as far as the browser itself keeps content-visibility: auto
+ * boxes drawn, so it finds none left to draw in a second frame. The places
+ * marked stay drawn (those of the first screens, unless the list was
+ * scrolled; at most the 40 places): handing them back to
  * content-visibility: auto after the frame would restyle and repaint them in
  * the next one, and mark them again at the next showing.
  */
 function drawCardsInView(list: HTMLElement): void {
   const view = list.getBoundingClientRect();
-  const margin = view.height / 2;
+  const margin = window.innerHeight * RELEVANT_MARGIN;
   for (const item of list.children) {
     if (item.hasAttribute('data-drawn')) continue;
     const box = item.getBoundingClientRect();
-    if (box.bottom >= view.top - margin && box.top <= view.bottom + margin) item.setAttribute('data-drawn', '');
+    // The cards run down the list in order: the rest lie further still.
+    if (box.top > view.bottom + margin) break;
+    if (box.bottom >= view.top - margin) item.setAttribute('data-drawn', '');
   }
 }
 
