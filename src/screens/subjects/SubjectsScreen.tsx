@@ -66,7 +66,10 @@ function CountLine({ count }: { count: number }) {
  * result changes and only takes the new tutor's texts and photo, so a
  * keystroke rewrites the cards it changes instead of building them again,
  * and the cards on screen stay drawn (content-visibility skips only those
- * out of view).
+ * out of view). Keyed by tutor instead, a keystroke builds the incoming
+ * tutors' cards anew and moves the staying ones; the browser finds the new
+ * cards near the view only after a frame and draws them in a second one,
+ * which costs more than rewriting the places.
  */
 const CardList = memo(function CardList({ teachers, ref }: { teachers: readonly Teacher[]; ref: React.RefObject<HTMLUListElement | null> }) {
   return (
