@@ -80,7 +80,9 @@ export function iconElement(name: string, size: number, color: string): HTMLSpan
   box.dataset['icon'] = name;
   Object.assign(box.style, { width: `${size}px`, height: `${size}px`, color, display: 'inline-block', flexShrink: '0', overflow: 'hidden' });
   const svg = document.createElementNS(SVG_NS, 'svg');
-  for (const [k, v] of Object.entries({ viewBox: '0 0 512 512', width: '100%', height: '100%', fill: 'currentColor', focusable: 'false', style: 'display: block;' })) svg.setAttribute(k, v);
+  for (const [k, v] of Object.entries({ viewBox: '0 0 512 512', width: '100%', height: '100%', fill: 'currentColor', focusable: 'false' })) svg.setAttribute(k, v);
+  // Through the style object: the content security policy refuses style attributes written as text.
+  svg.style.display = 'block';
   const path = document.createElementNS(SVG_NS, 'path');
   path.setAttribute('d', pathOf(name, 'filled') ?? '');
   svg.append(path);
