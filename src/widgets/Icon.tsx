@@ -69,6 +69,29 @@ export function Icon({ name, variant = 'filled', size = 24, color, points, class
   );
 }
 
+/**
+ * The same icon as <Icon> as a detached element, for views written without
+ * React (the avatar's badge and fallback). Only for icons of the first chunk.
+ */
+export function iconElement(name: string, size: number, color: string): HTMLSpanElement {
+  const box = document.createElement('span');
+  box.setAttribute('aria-hidden', 'true');
+  box.className = CLASS.filled;
+  box.dataset['icon'] = name;
+  Object.assign(box.style, { width: `${size}px`, height: `${size}px`, color, display: 'inline-block', flexShrink: '0', overflow: 'hidden' });
+  const svg = document.createElementNS(SVG_NS, 'svg');
+  for (const [k, v] of Object.entries({ viewBox: '0 0 512 512', width: '100%', height: '100%', fill: 'currentColor', focusable: 'false' })) svg.setAttribute(k, v);
+  // Through the style object: the content security policy refuses style attributes written as text.
+  svg.style.display = 'block';
+  const path = document.createElementNS(SVG_NS, 'path');
+  path.setAttribute('d', pathOf(name, 'filled') ?? '');
+  svg.append(path);
+  box.append(svg);
+  return box;
+}
+
+const SVG_NS = 'http://www.w3.org/2000/svg';
+
 /** Whether the font draws the glyph pointing left ("arrow_back", "chevron_left") rather than right. */
 function drawnPointingLeft(name: string): boolean {
   return /(^|_)(back|left|first|undo)(_|$)/.test(name);

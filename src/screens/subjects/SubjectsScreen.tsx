@@ -1,10 +1,12 @@
-import { memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Nav } from '../../app/navigation';
 import { MockData } from '../../data/mock_data';
 import type { Teacher } from '../../models/models';
 import { useTabShown } from '../../widgets/tab_shown';
-import { Icon, PrivacyAvatar, TextField, oneDecimal, plainInt } from '../../widgets/shared_widgets';
+import { PhotoGate } from '../../widgets/photo_gate';
+import { Icon, TextField } from '../../widgets/shared_widgets';
 import { TeacherProfileScreen } from '../teacher/TeacherProfileScreen';
+import { CardPlace, CardPlaces } from './card_place';
 import { SUBJECT_CHIPS, filterTeachers, type SubjectChip } from './subjects_filter';
 import styles from './SubjectsScreen.module.css';
 
@@ -63,19 +65,24 @@ function CountLine({ count }: { count: number }) {
 
 /**
  * The cards, one per place in the list. A place keeps its elements when the
- * result changes and only takes the new tutor's texts and photo, so a
- * keystroke rewrites the cards it changes instead of building them again,
- * and the cards on screen stay drawn (content-visibility skips only those
- * out of view). Keyed by tutor instead, a keystroke builds the incoming
- * tutors' cards anew and moves the staying ones; the browser finds the new
- * cards near the view only after a frame and draws them in a second one,
- * which costs more than rewriting the places.
+ * result changes and only takes the new tutor's texts and photo, written
+ * straight into them (card_place.ts), so a keystroke rewrites the places it
+ * changes instead of building or reconciling cards, and the cards on screen
+ * stay drawn (content-visibility skips only those out of view). Keyed by
+ * tutor instead, a keystroke builds the incoming tutors' cards anew and moves
+ * the staying ones; the browser finds the new cards near the view only after
+ * a frame and draws them in a second one, which costs more than rewriting
+ * the places.
  */
 const CardList = memo(function CardList({ teachers, ref }: { teachers: readonly Teacher[]; ref: React.RefObject<HTMLUListElement | null> }) {
+  const [places] = useState(() => new CardPlaces());
+  const fetchable = useContext(PhotoGate);
+  // After the places' own effects, so a new place is there to take its tutor; before the frame is painted.
+  useLayoutEffect(() => places.show(teachers, fetchable), [places, teachers, fetchable]);
   return (
     <ul ref={ref} className={styles.list} aria-label="المعلمون" tabIndex={-1}>
-      {teachers.map((t, place) => (
-        <TeacherCard key={place} teacher={t} />
+      {teachers.map((_, place) => (
+        <CardShell key={place} place={place} places={places} />
       ))}
     </ul>
   );
@@ -155,27 +162,45 @@ function openProfile(t: Teacher) {
   Nav.push(() => <TeacherProfileScreen teacher={t} />, { label: `أ. ${t.name}` });
 }
 
-/** One tutor; memoised on the record, so a place whose tutor stays is not redrawn. */
-const TeacherCard = memo(function TeacherCard({ teacher: t }: { teacher: Teacher }) {
+/**
+ * The elements of one place, drawn once: the tutor's texts and photo are
+ * written into them by its CardPlace (see CardList), so React never redraws
+ * a card. The button opens the profile of the tutor the place shows.
+ */
+const CardShell = memo(function CardShell({ place, places }: { place: number; places: CardPlaces }) {
+  const button = useRef<HTMLButtonElement>(null);
+  const card = useRef<CardPlace>(undefined);
+  useLayoutEffect(() => {
+    // Made once: a second run of the effect (strict mode) keeps the elements it filled.
+    const shown = (card.current ??= new CardPlace(button.current!));
+    places.add(place, shown);
+    return () => places.drop(place, shown);
+  }, [place, places]);
   return (
     <li className={styles.cardItem}>
-      <button type="button" className={styles.card} onClick={() => openProfile(t)} data-testid="teacher-card" data-id={t.id}>
-        <PrivacyAvatar imageUrl={t.avatarUrl} size={54} isFemale={t.isFemale} isVerified={t.isVerified} isOnline={t.isOnline} />
+      <button
+        ref={button}
+        type="button"
+        className={styles.card}
+        onClick={() => card.current?.teacher && openProfile(card.current.teacher)}
+        data-testid="teacher-card"
+      >
+        {/* The avatar, drawn by avatar_view.ts. */}
+        <span />
         <span className={styles.cardMain}>
           <span className={styles.nameLine}>
-            <span className={styles.name}>{t.name}</span>
-            {t.isOnline && <span className={styles.availablePill}>متاح</span>}
+            <span className={styles.name} />
           </span>
-          <span className={styles.subjectLine}>{`${t.subject} • ${t.level}`}</span>
+          <span className={styles.subjectLine} />
           <span className={styles.metaLine}>
             {STAR_ICON}
-            <span className={styles.rating}>{`${oneDecimal(t.rating)} (${t.reviewCount})`}</span>
+            <span className={styles.rating} />
             {PIN_ICON}
-            <span className={styles.city}>{t.city}</span>
+            <span className={styles.city} />
           </span>
         </span>
         <span className={styles.cardEnd}>
-          <span className={styles.price}>{plainInt(t.hourlyRate)}</span>
+          <span className={styles.price} />
           {UNIT_AND_PILL}
         </span>
       </button>
