@@ -60,9 +60,9 @@ export function Icon({ name, variant = 'filled', size = 24, color, points, class
       aria-hidden="true"
       className={classes}
       data-icon={name}
-      style={{ width: size, height: size, color, display: 'inline-block', flexShrink: 0, overflow: 'hidden', ...style }}
+      style={{ ...boxStyle(size, color), ...style }}
     >
-      <svg viewBox="0 0 512 512" width="100%" height="100%" fill="currentColor" focusable="false" style={SVG_STYLE}>
+      <svg {...SVG_ATTRIBUTES} style={SVG_STYLE}>
         <path d={d} />
       </svg>
     </span>
@@ -78,11 +78,11 @@ export function iconElement(name: string, size: number, color: string): HTMLSpan
   box.setAttribute('aria-hidden', 'true');
   box.className = CLASS.filled;
   box.dataset['icon'] = name;
-  Object.assign(box.style, { width: `${size}px`, height: `${size}px`, color, display: 'inline-block', flexShrink: '0', overflow: 'hidden' });
+  Object.assign(box.style, boxStyle(size, color));
   const svg = document.createElementNS(SVG_NS, 'svg');
-  for (const [k, v] of Object.entries({ viewBox: '0 0 512 512', width: '100%', height: '100%', fill: 'currentColor', focusable: 'false' })) svg.setAttribute(k, v);
+  for (const [k, v] of Object.entries(SVG_ATTRIBUTES)) svg.setAttribute(k, v);
   // Through the style object: the content security policy refuses style attributes written as text.
-  svg.style.display = 'block';
+  Object.assign(svg.style, SVG_STYLE);
   const path = document.createElementNS(SVG_NS, 'path');
   path.setAttribute('d', pathOf(name, 'filled') ?? '');
   svg.append(path);
@@ -108,4 +108,10 @@ export function mirrorClass(name: string, points: 'start' | 'end'): 'mirror-ltr'
 }
 
 // The drawing fills its box, so a caller that sizes the box through `style` sizes the icon.
-const SVG_STYLE: CSSProperties = { display: 'block' };
+const SVG_STYLE = { display: 'block' } as const;
+const SVG_ATTRIBUTES = { viewBox: '0 0 512 512', width: '100%', height: '100%', fill: 'currentColor', focusable: 'false' } as const;
+
+/** The icon's box, the same for <Icon> and iconElement. */
+function boxStyle(size: number, color: string | undefined) {
+  return { width: `${size}px`, height: `${size}px`, color, display: 'inline-block', flexShrink: '0', overflow: 'hidden' } as const;
+}
