@@ -1,5 +1,6 @@
 import { iconElement } from './Icon';
 import { isFemalePoolPhoto } from './female_photo';
+import { watchNear } from './near_view';
 import styles from './PrivacyAvatar.module.css';
 
 /** What an avatar shows. */
@@ -29,7 +30,9 @@ function part(className: string, style: Record<string, string>): HTMLSpanElement
  * component tree each. For women the photo is blurred by the element itself,
  * so no frame ever paints the face sharp, not even while it loads. The image
  * loads and decodes eagerly: WebKit left lazy, async-decoded photos blank for
- * seconds after they had arrived.
+ * seconds after they had arrived. A place far down its list that takes a
+ * new photo holds it until the place comes near the view (near_view.ts):
+ * a search then fetches and draws no photo nobody can see without a scroll.
  */
 export class AvatarView {
   private readonly ring: HTMLSpanElement;
@@ -44,6 +47,8 @@ export class AvatarView {
   private fallback: HTMLSpanElement | undefined;
   private failedUrl: string | undefined;
   private shown: AvatarFace | undefined;
+  // As the browser last reported; unknown counts as near.
+  private near = true;
 
   /** Fills `box` with an avatar `size` px across (in place of what it held). */
   constructor(
@@ -65,6 +70,10 @@ export class AvatarView {
     this.online = part(styles.online ?? '', { width: px(size * 0.26), height: px(size * 0.26), left: '4px', top: '4px' });
     this.online.dataset['testid'] = 'avatar-online';
     box.replaceChildren(this.ring, disc, this.photo);
+    watchNear(box, (near) => {
+      this.near = near;
+      if (near && this.shown) this.showPhoto();
+    });
   }
 
   show(face: AvatarFace): void {
@@ -84,7 +93,7 @@ export class AvatarView {
     place(this.online, face.isOnline, box, null);
   }
 
-  /** The image of the shown address, the person glyph once it failed, or nothing while photos wait. */
+  /** The image of the shown address, the person glyph once it failed, or nothing while photos or a far place wait. */
   private showPhoto(): void {
     const { imageUrl, fetchable } = this.shown!;
     const failed = this.failedUrl === imageUrl;
@@ -98,7 +107,8 @@ export class AvatarView {
     if (failed) {
       this.fallback ??= this.makeFallback();
       if (!this.fallback.isConnected) this.face.append(this.fallback);
-    } else if (!this.image) {
+    } else if (!this.image && (this.near || this.imageUrl === '')) {
+      // Only a new photo waits: an avatar's first one loads at once, before the browser has placed it.
       this.image = this.makeImage(imageUrl);
       this.imageUrl = imageUrl;
       this.face.append(this.image);
