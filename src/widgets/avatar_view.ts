@@ -70,10 +70,6 @@ export class AvatarView {
     this.online = part(styles.online ?? '', { width: px(size * 0.26), height: px(size * 0.26), left: '4px', top: '4px' });
     this.online.dataset['testid'] = 'avatar-online';
     box.replaceChildren(this.ring, disc, this.photo);
-    watchNear(box, (near) => {
-      this.near = near;
-      if (near && this.shown) this.showPhoto();
-    });
   }
 
   show(face: AvatarFace): void {
@@ -108,7 +104,16 @@ export class AvatarView {
       this.fallback ??= this.makeFallback();
       if (!this.fallback.isConnected) this.face.append(this.fallback);
     } else if (!this.image && (this.near || this.imageUrl === '')) {
-      // Only a new photo waits: an avatar's first one loads at once, before the browser has placed it.
+      // Only a new photo waits. The first one loads at once, and from then on the
+      // browser says where the avatar is: its photos may be fetched, so it is on a
+      // screen shown (a hidden tab would be reported far, and not every engine
+      // reports it again when the tab is shown).
+      if (this.imageUrl === '') {
+        watchNear(this.box, (near) => {
+          this.near = near;
+          if (near) this.showPhoto();
+        });
+      }
       this.image = this.makeImage(imageUrl);
       this.imageUrl = imageUrl;
       this.face.append(this.image);
