@@ -104,10 +104,8 @@ export class AvatarView {
       this.fallback ??= this.makeFallback();
       if (!this.fallback.isConnected) this.face.append(this.fallback);
     } else if (!this.image && (this.near || this.imageUrl === '')) {
-      // Only a new photo waits. The first one loads at once, and from then on the
-      // browser says where the avatar is: its photos may be fetched, so it is on a
-      // screen shown (a hidden tab would be reported far, and not every engine
-      // reports it again when the tab is shown).
+      // Only a new photo waits: the first one loads at once, and from then on the
+      // browser says where the avatar is (before it, it may sit in a tab not yet shown).
       if (this.imageUrl === '') {
         watchNear(this.box, (near) => {
           this.near = near;
