@@ -11,9 +11,9 @@
 
 /**
  * Whether the browser keeps a margin around every list's view. Firefox and
- * WebKit have `scrollMargin` too, but with it the subjects list's avatars in
- * view were still reported far after a chip changed the list, so only Blink
- * (the one engine with `navigator.userAgentData`) is trusted with it.
+ * WebKit offer `scrollMargin` too, but with them the avatars in view of the
+ * subjects list kept waiting for their photos after a chip changed the list,
+ * so only Blink (the one engine with `navigator.userAgentData`) is trusted.
  */
 function keepsListMargins(): boolean {
   return typeof IntersectionObserver !== 'undefined' && 'scrollMargin' in IntersectionObserver.prototype && 'userAgentData' in navigator;
