@@ -1,6 +1,6 @@
 import { iconElement } from './Icon';
 import { isFemalePoolPhoto } from './female_photo';
-import { watchNear } from './near_view';
+import { watchNear, type NearWatch } from './near_view';
 import styles from './PrivacyAvatar.module.css';
 
 /** What an avatar shows. */
@@ -49,11 +49,19 @@ export class AvatarView {
   private shown: AvatarFace | undefined;
   // As the browser last reported; unknown counts as near.
   private near = true;
+  private watch: NearWatch | undefined;
 
-  /** Fills `box` with an avatar `size` px across (in place of what it held). */
+  /**
+   * Fills `box` with an avatar `size` px across (in place of what it held).
+   * With `place`, the list item that holds the avatar, a new photo waits while
+   * that place is far down its list. The place is watched, not the avatar: a
+   * card skipped while off screen has no boxes inside it, and Firefox and
+   * WebKit never report those as come near.
+   */
   constructor(
     readonly box: HTMLElement,
     readonly size: number,
+    private readonly place?: Element,
   ) {
     box.className = styles.box ?? '';
     Object.assign(box.style, { width: px(size + 12), height: px(size + 12) });
@@ -103,19 +111,29 @@ export class AvatarView {
     if (failed) {
       this.fallback ??= this.makeFallback();
       if (!this.fallback.isConnected) this.face.append(this.fallback);
-    } else if (!this.image && (this.near || this.imageUrl === '')) {
-      // Only a new photo waits: the first one loads at once, and from then on the
-      // browser says where the avatar is (before it, it may sit in a tab not yet shown).
-      if (this.imageUrl === '') {
-        watchNear(this.box, (near) => {
-          this.near = near;
-          if (near) this.showPhoto();
-        });
+    } else if (!this.image) {
+      if (this.watch && !this.near) {
+        this.watch.recheck();
+        return;
       }
+      // Watched from the first photo on: before it, the avatar may sit in a tab not yet shown.
+      if (this.place) this.watch ??= watchNear(this.place, (near) => this.moved(near));
       this.image = this.makeImage(imageUrl);
       this.imageUrl = imageUrl;
       this.face.append(this.image);
     }
+  }
+
+  private moved(near: boolean): void {
+    this.near = near;
+    if (near && this.shown) this.showPhoto();
+  }
+
+  /** Stops watching where the avatar is, for an avatar taken off the page; a later photo loads at once and watches anew. */
+  release(): void {
+    this.watch?.stop();
+    this.watch = undefined;
+    this.near = true;
   }
 
   private makeImage(url: string): HTMLImageElement {

@@ -9,27 +9,38 @@
  * the list's edge: there nothing is watched and every element counts as near.
  */
 
-/**
- * Whether the browser keeps a margin around every list's view. Firefox and
- * WebKit offer `scrollMargin` too, but with them the avatars in view of the
- * subjects list kept waiting for their photos after a chip changed the list,
- * so only Blink (the one engine with `navigator.userAgentData`) is trusted.
- */
-function keepsListMargins(): boolean {
-  return typeof IntersectionObserver !== 'undefined' && 'scrollMargin' in IntersectionObserver.prototype && 'userAgentData' in navigator;
-}
 type Listener = (near: boolean) => void;
+
+/** One element's watch. */
+export interface NearWatch {
+  /** Asks the browser for a fresh answer: it reports where the element is after its next rendering, even if that did not change. */
+  recheck(): void;
+  stop(): void;
+}
 
 const MARGIN = '150%';
 const listeners = new WeakMap<Element, Listener>();
 let observer: IntersectionObserver | undefined;
 
-/** Calls `listener` whenever the browser finds `element` come near the view or leave it. Until the first call it counts as near. */
-export function watchNear(element: Element, listener: Listener): void {
-  if (!keepsListMargins()) return;
+const keepsListMargins = () => typeof IntersectionObserver !== 'undefined' && 'scrollMargin' in IntersectionObserver.prototype;
+
+/** Calls `listener` whenever the browser finds `element` come near the view or leave it; nothing where the browser cannot tell. */
+export function watchNear(element: Element, listener: Listener): NearWatch | undefined {
+  if (!keepsListMargins()) return undefined;
   listeners.set(element, listener);
-  observer ??= new IntersectionObserver(report, { rootMargin: MARGIN, scrollMargin: MARGIN } as IntersectionObserverInit);
-  observer.observe(element);
+  const watching = (observer ??= new IntersectionObserver(report, { rootMargin: MARGIN, scrollMargin: MARGIN } as IntersectionObserverInit));
+  watching.observe(element);
+  return {
+    recheck() {
+      // A target observed anew always gets a first report, so a stale answer cannot hold a photo for good.
+      watching.unobserve(element);
+      watching.observe(element);
+    },
+    stop() {
+      watching.unobserve(element);
+      listeners.delete(element);
+    },
+  };
 }
 
 function report(entries: IntersectionObserverEntry[]): void {
