@@ -53,15 +53,15 @@ export class AvatarView {
 
   /**
    * Fills `box` with an avatar `size` px across (in place of what it held).
-   * With `place`, the list item that holds the avatar, a new photo waits while
-   * that place is far down its list. The place is watched, not the avatar: a
+   * With `listItem`, the list item that holds the avatar, a new photo waits while
+   * that item is far down its list. The item is watched, not the avatar: a
    * card skipped while off screen has no boxes inside it, and Firefox and
    * WebKit never report those as come near.
    */
   constructor(
     readonly box: HTMLElement,
     readonly size: number,
-    private readonly place?: Element,
+    private readonly listItem?: Element,
   ) {
     box.className = styles.box ?? '';
     Object.assign(box.style, { width: px(size + 12), height: px(size + 12) });
@@ -117,7 +117,7 @@ export class AvatarView {
         return;
       }
       // Watched from the first photo on: before it, the avatar may sit in a tab not yet shown.
-      if (this.place) this.watch ??= watchNear(this.place, (near) => this.moved(near));
+      if (this.listItem) this.watch ??= watchNear(this.listItem, (near) => this.moved(near));
       this.image = this.makeImage(imageUrl);
       this.imageUrl = imageUrl;
       this.face.append(this.image);
