@@ -1,5 +1,6 @@
 import { test, expect, openShell, redrawn, settle, snap } from './fixtures';
 import type { Page } from '@playwright/test';
+import { slowDrag } from './touch';
 
 async function openSubjects(page: Page) {
   await openShell(page);
@@ -70,5 +71,21 @@ test.describe('subjects screen', () => {
     await expect(profile).toHaveCount(0);
     await expect(search(page)).toHaveValue('إسماعيل');
     await expect(count(page)).not.toHaveText('40 معلم متاح');
+  });
+
+  test('after a search, a card far down the list fetches its new photo only once a swipe brings it near', async ({ page }) => {
+    await openSubjects(page);
+    const last = cards(page).last();
+    const before = await last.getAttribute('data-id');
+    await search(page).tap();
+    await search(page).pressSequentially('ح');
+    await expect(last).not.toHaveAttribute('data-id', before!);
+    await redrawn(page);
+    await expect(last.locator('img')).toHaveCount(0);
+
+    for (let i = 0; i < 30 && (await last.boundingBox())!.y + 100 > 844; i++) await slowDrag(page, { x: 195, y: 650 }, { x: 195, y: 250 });
+    await settle(page);
+    await expect.poll(() => last.locator('img').evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
+    await expect(last.getByTestId('avatar-fallback')).toHaveCount(0);
   });
 });

@@ -270,6 +270,9 @@ export const JOURNEYS = [
       await w.tapOn({ within: PROFILE, css: 'header button', text: 'رجوع' }, 'the back button');
       await w.gone({ css: PROFILE }, 'the profile');
       await w.until((q) => window.ilmoraJourney.attr(q, 'aria-current') === 'page', [nav('المواد')], 'the subjects tab');
+      // The places far down the list held their new tutors' photos; brought into view, they show them.
+      await w.driver.eval(() => [...document.querySelectorAll('[data-testid="teacher-card"]')].at(-1).scrollIntoView({ block: 'end' }));
+      await w.photosRight('[data-screen="SubjectsScreen"]', 'the end of the subjects list');
     },
   },
   {

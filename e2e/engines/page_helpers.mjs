@@ -6,6 +6,10 @@ export function installHelpers() {
     const box = el.getBoundingClientRect();
     return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden';
   };
+  const onScreen = (el) => {
+    const box = el.getBoundingClientRect();
+    return visible(el) && box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+  };
   const textOf = (el) => (el.getAttribute('aria-label') || el.textContent || '').replace(/\s+/g, ' ').trim();
   const all = (query) => {
     const roots = query.within ? [...document.querySelectorAll(query.within)] : [document];
@@ -61,9 +65,9 @@ export function installHelpers() {
       const el = all(query)[query.nth || 0];
       return el ? el.getAttribute(name) : null;
     },
-    /** Photos of the avatars on screen: loaded, and drawn blurred for women. */
+    /** Photos of the avatars on screen (a list's places far below it may hold theirs): loaded, and drawn blurred for women. */
     photos: (within) =>
-      [...document.querySelectorAll(`${within || ''} [data-testid="privacy-avatar"]`)].filter(visible).map((avatar) => {
+      [...document.querySelectorAll(`${within || ''} [data-testid="privacy-avatar"]`)].filter(onScreen).map((avatar) => {
         const img = avatar.querySelector('img');
         const blurLayer = img && img.parentElement;
         return {

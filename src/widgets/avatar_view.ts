@@ -1,5 +1,6 @@
 import { iconElement } from './Icon';
 import { isFemalePoolPhoto } from './female_photo';
+import { watchNear, type NearWatch } from './near_view';
 import styles from './PrivacyAvatar.module.css';
 
 /** What an avatar shows. */
@@ -29,7 +30,9 @@ function part(className: string, style: Record<string, string>): HTMLSpanElement
  * component tree each. For women the photo is blurred by the element itself,
  * so no frame ever paints the face sharp, not even while it loads. The image
  * loads and decodes eagerly: WebKit left lazy, async-decoded photos blank for
- * seconds after they had arrived.
+ * seconds after they had arrived. A place far down its list that takes a
+ * new photo holds it until the place comes near the view (near_view.ts):
+ * a search then fetches and draws no photo nobody can see without a scroll.
  */
 export class AvatarView {
   private readonly ring: HTMLSpanElement;
@@ -44,11 +47,21 @@ export class AvatarView {
   private fallback: HTMLSpanElement | undefined;
   private failedUrl: string | undefined;
   private shown: AvatarFace | undefined;
+  // As the browser last reported; unknown counts as near.
+  private near = true;
+  private watch: NearWatch | undefined;
 
-  /** Fills `box` with an avatar `size` px across (in place of what it held). */
+  /**
+   * Fills `box` with an avatar `size` px across (in place of what it held).
+   * With `listItem`, the list item that holds the avatar, a new photo waits while
+   * that item is far down its list. The item is watched, not the avatar: a
+   * card skipped while off screen has no boxes inside it, and Firefox and
+   * WebKit never report those as come near.
+   */
   constructor(
     readonly box: HTMLElement,
     readonly size: number,
+    private readonly listItem?: Element,
   ) {
     box.className = styles.box ?? '';
     Object.assign(box.style, { width: px(size + 12), height: px(size + 12) });
@@ -84,7 +97,7 @@ export class AvatarView {
     place(this.online, face.isOnline, box, null);
   }
 
-  /** The image of the shown address, the person glyph once it failed, or nothing while photos wait. */
+  /** The image of the shown address, the person glyph once it failed, or nothing while photos or a far place wait. */
   private showPhoto(): void {
     const { imageUrl, fetchable } = this.shown!;
     const failed = this.failedUrl === imageUrl;
@@ -99,10 +112,28 @@ export class AvatarView {
       this.fallback ??= this.makeFallback();
       if (!this.fallback.isConnected) this.face.append(this.fallback);
     } else if (!this.image) {
+      if (this.watch && !this.near) {
+        this.watch.recheck();
+        return;
+      }
+      // Watched from the first photo on: before it, the avatar may sit in a tab not yet shown.
+      if (this.listItem) this.watch ??= watchNear(this.listItem, (near) => this.moved(near));
       this.image = this.makeImage(imageUrl);
       this.imageUrl = imageUrl;
       this.face.append(this.image);
     }
+  }
+
+  private moved(near: boolean): void {
+    this.near = near;
+    if (near && this.shown) this.showPhoto();
+  }
+
+  /** Stops watching where the avatar is, for an avatar taken off the page; a later photo loads at once and watches anew. */
+  release(): void {
+    this.watch?.stop();
+    this.watch = undefined;
+    this.near = true;
   }
 
   private makeImage(url: string): HTMLImageElement {

@@ -36,7 +36,8 @@ export class CardPlace {
 
   /** Takes the elements of `card` (SubjectsScreen's CardShell): its first child for the avatar, its empty text fields. */
   constructor(private readonly card: HTMLButtonElement) {
-    this.avatar = new AvatarView(card.firstElementChild as HTMLElement, 54);
+    // Places far down the list hold a new photo until a scroll brings them near.
+    this.avatar = new AvatarView(card.firstElementChild as HTMLElement, 54, card);
     this.name = textIn(card, styles.name);
     this.subject = textIn(card, styles.subjectLine);
     this.rating = textIn(card, styles.rating);
@@ -65,6 +66,11 @@ export class CardPlace {
     write(this.price, plainInt(t.hourlyRate));
     this.avatar.show({ imageUrl: t.avatarUrl, isFemale: t.isFemale, isVerified: t.isVerified, isOnline: t.isOnline, fetchable });
   }
+
+  /** For a place taken off the list. */
+  release(): void {
+    this.avatar.release();
+  }
 }
 
 /** The places of a list by index, as their cards come and go. */
@@ -77,6 +83,7 @@ export class CardPlaces {
 
   drop(index: number, card: CardPlace): void {
     if (this.places[index] === card) this.places[index] = undefined;
+    card.release();
   }
 
   show(teachers: readonly Teacher[], fetchable: boolean): void {
