@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, mapAtRest, openShell, settle } from './fixtures';
-import { drag, type Point } from './touch';
+import { drag, swipeUntil, type Point } from './touch';
 import { FEMALE_PHOTO_IDS } from '../src/data/female_photo_ids';
 
 // Every photo of the female pool must be blurred on every frame it is painted,
@@ -116,11 +116,6 @@ async function tapMarkerOf(page: Page, id: string) {
     await mapAtRest(page);
   }
   throw new Error(`marker of ${id} never within reach`);
-}
-
-/** Swipes a scrolling list up by touch until `done` holds or the list ends. */
-async function swipeUntil(page: Page, x: number, done: () => Promise<boolean>) {
-  for (let i = 0; i < 30 && !(await done()); i++) await touchDrag(page, { x, y: 650 }, { x, y: 350 }, 12);
 }
 
 const tab = (page: Page, name: string) => page.locator('nav').getByRole('button', { name, exact: true });

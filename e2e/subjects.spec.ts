@@ -1,6 +1,6 @@
 import { test, expect, openShell, redrawn, settle, snap } from './fixtures';
 import type { Page } from '@playwright/test';
-import { slowDrag } from './touch';
+import { swipeUntil } from './touch';
 
 async function openSubjects(page: Page) {
   await openShell(page);
@@ -83,7 +83,7 @@ test.describe('subjects screen', () => {
     await redrawn(page);
     await expect(last.locator('img')).toHaveCount(0);
 
-    for (let i = 0; i < 30 && (await last.boundingBox())!.y + 100 > 844; i++) await slowDrag(page, { x: 195, y: 650 }, { x: 195, y: 250 });
+    await swipeUntil(page, 195, async () => (await last.boundingBox())!.y + 100 < 844);
     await settle(page);
     await expect.poll(() => last.locator('img').evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
     await expect(last.getByTestId('avatar-fallback')).toHaveCount(0);

@@ -76,6 +76,11 @@ export function slowDrag(page: Page, from: Point, to: Point): Promise<void> {
   return drag(page, from, to, { steps: 20, frameMs: 30, holdMs: 150 });
 }
 
+/** Swipes a scrolling list up by touch until `done` holds or the list ends. */
+export async function swipeUntil(page: Page, x: number, done: () => Promise<boolean>): Promise<void> {
+  for (let i = 0; i < 30 && !(await done()); i++) await drag(page, { x, y: 650 }, { x, y: 350 }, { steps: 12, holdMs: 150 });
+}
+
 /** A quick short flick: the speed at lift-off counts. */
 export function fling(page: Page, from: Point, to: Point): Promise<void> {
   return drag(page, from, to, { steps: 4, frameMs: 10 });

@@ -271,6 +271,7 @@ export const JOURNEYS = [
       await w.gone({ css: PROFILE }, 'the profile');
       await w.until((q) => window.ilmoraJourney.attr(q, 'aria-current') === 'page', [nav('المواد')], 'the subjects tab');
       // The places far down the list held their new tutors' photos; brought into view, they show them.
+      // Scrolled by script: WebKitGTK's driver has no touch (the Chromium journey swipes there by touch).
       await w.driver.eval(() => [...document.querySelectorAll('[data-testid="teacher-card"]')].at(-1).scrollIntoView({ block: 'end' }));
       await w.photosRight('[data-screen="SubjectsScreen"]', 'the end of the subjects list');
     },
